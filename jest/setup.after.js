@@ -1,0 +1,4 @@
+/* global afterEach */
+const { restoreStorage } = require('../src/test/storageFaults');
+
+afterEach(() => restoreStorage());

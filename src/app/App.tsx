@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../core/constants';
+import { logger } from '../core/logger';
+import { StorageService } from '../core/StorageService';
+import { AlertHost, showAlert } from '../platform/alert';
+import { triggerNetworkPermission } from './networkProbe';
+import { StartupRoot } from './StartupRoot';
+import { runStartup, STARTUP_ALERT_TITLE, STARTUP_MESSAGES, type InitialRoute } from './startup';
+
+export const RETRY_DELAY_MS = 100;
+
+export function App() {
+  const [ready, setReady] = useState(false);
+  const [initError, setInitError] = useState<string | null>(null);
+  const [initialRoute, setInitialRoute] = useState<InitialRoute>('MainTabs');
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    let cancelled = false;
+    void triggerNetworkPermission();
+    void runStartup().then((result) => {
+      if (cancelled) return;
+      setInitialRoute(result.initialRoute);
+      setInitError(result.error);
+      setReady(true);
+    });
+    return () => {
+      cancelled = true;
+      clearTimeout(retryTimer.current);
+    };
+  }, []);
+
+  const retry = useCallback(() => {
+    setInitError(null);
+    setReady(false);
+    retryTimer.current = setTimeout(() => {
+      StorageService.getInstance()
+        .initialize()
+        .catch((error: unknown) => {
+          logger.error('App initialization retry failed:', error);
+          setInitError(STARTUP_MESSAGES.retryFailed);
+        })
+        .finally(() => setReady(true));
+    }, RETRY_DELAY_MS);
+  }, []);
+
+  useEffect(() => {
+    if (!initError) return;
+    showAlert(STARTUP_ALERT_TITLE, initError, [
+      { text: '重试', onPress: retry },
+      { text: '继续', onPress: () => setInitError(null) },
+    ]);
+  }, [initError, retry]);
+
+  return (
+    <View style={styles.root}>
+      {ready ? (
+        <StartupRoot initialRoute={initialRoute} />
+      ) : (
+        <View style={styles.spinner} testID="app.spinner">
+          <ActivityIndicator size="large" color={COLORS.primary} />
+        </View>
+      )}
+      <AlertHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.backgroundPage },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

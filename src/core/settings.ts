@@ -1,0 +1,18 @@
+/**
+ * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when the
+ * bundle is built, so each must be read by its full name.
+ */
+
+/**
+ * Address of the start-up network probe, which makes the system raise its
+ * network-access prompt early. An empty value switches the probe off; tests
+ * and the demo point it at the fixture API so it never leaves the machine.
+ */
+export const NETWORK_PROBE_URL: string =
+  process.env.EXPO_PUBLIC_NETWORK_PROBE_URL ?? 'https://www.baidu.com/';
+
+/** App keys issued by the over-the-air update service, one per platform. */
+export const UPDATE_APP_KEYS = {
+  ios: process.env.EXPO_PUBLIC_UPDATE_APP_KEY_IOS ?? '',
+  android: process.env.EXPO_PUBLIC_UPDATE_APP_KEY_ANDROID ?? '',
+} as const;

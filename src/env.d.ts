@@ -1,0 +1,9 @@
+// Build-time settings read through process.env (inlined by the bundler).
+declare namespace NodeJS {
+  interface ProcessEnv {
+    EXPO_PUBLIC_API_BASE_URL?: string;
+    EXPO_PUBLIC_NETWORK_PROBE_URL?: string;
+    EXPO_PUBLIC_UPDATE_APP_KEY_IOS?: string;
+    EXPO_PUBLIC_UPDATE_APP_KEY_ANDROID?: string;
+  }
+}
