@@ -1,0 +1,87 @@
+// Helpers shared by journeys.
+
+/** All localStorage entries of the page's origin, as a plain object. */
+export async function readLocalStorage(page) {
+  return page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+}
+
+/**
+ * Stores entries in localStorage before the app's first load. The script runs at
+ * every navigation, so a sessionStorage mark keeps later reloads from undoing
+ * what the app wrote since.
+ */
+export async function seedLocalStorage(context, entries) {
+  await context.addInitScript((seed) => {
+    if (window.top !== window || window.sessionStorage.getItem('__e2e_seeded__')) return;
+    for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
+    window.sessionStorage.setItem('__e2e_seeded__', '1');
+  }, entries);
+}
+
+/**
+ * Records, from the first byte of each load, the order in which elements with a
+ * data-testid first appear. Read it with `seenTestIds(page)`; it shows states too
+ * brief to catch with a locator, such as a start-up spinner.
+ */
+export async function recordTestIds(context) {
+  await context.addInitScript(() => {
+    const seen = [];
+    window.__e2eSeenTestIds = seen;
+    const note = (element) => {
+      const id = element.getAttribute('data-testid');
+      if (id && !seen.includes(id)) seen.push(id);
+    };
+    const visit = (node) => {
+      if (node.nodeType !== Node.ELEMENT_NODE) return;
+      note(node);
+      node.querySelectorAll('[data-testid]').forEach(note);
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'attributes') visit(record.target);
+        record.addedNodes.forEach(visit);
+      }
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-testid'],
+    });
+  });
+}
+
+export async function seenTestIds(page) {
+  return page.evaluate(() => [...(window.__e2eSeenTestIds ?? [])]);
+}
+
+/** Every URL the context's pages request, in order, from now on. */
+export function collectRequestUrls(context) {
+  const urls = [];
+  context.on('request', (request) => urls.push(request.url()));
+  return urls;
+}
+
+/** Whether a URL stays on this machine; data: and blob: URLs never touch the network. */
+export function isLoopbackUrl(url) {
+  const { protocol, hostname } = new URL(url);
+  if (!['http:', 'https:', 'ws:', 'wss:'].includes(protocol)) return true;
+  return hostname === '127.0.0.1';
+}
+
+/** The in-app alert dialog of the web build. */
+export function alertDialog(page) {
+  return page.getByTestId('alert.dialog');
+}
+
+/** Presses the dialog's button with this exact label and waits for the dialog to close. */
+export async function pressAlertButton(page, label) {
+  const dialog = alertDialog(page);
+  await dialog.getByRole('button', { name: label, exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+/** The labels of the dialog's buttons, in order. */
+export async function alertButtonLabels(page) {
+  const buttons = alertDialog(page).getByRole('button');
+  return (await buttons.allTextContents()).map((text) => text.trim());
+}
