@@ -54,7 +54,8 @@ interface HttpErrorShape {
   response?: { status?: number; data?: unknown };
 }
 
-function pathWithoutQuery(url: string | undefined): string | undefined {
+/** A request path as logged: the query and fragment cut off, since they can carry secrets. */
+export function pathWithoutQuery(url: string | undefined): string | undefined {
   if (!url) return undefined;
   const cut = url.search(/[?#]/);
   return cut === -1 ? url : url.slice(0, cut);

@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 /**
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when the
  * bundle is built, so each must be read by its full name.
@@ -16,3 +18,11 @@ export const UPDATE_APP_KEYS = {
   ios: process.env.EXPO_PUBLIC_UPDATE_APP_KEY_IOS ?? '',
   android: process.env.EXPO_PUBLIC_UPDATE_APP_KEY_ANDROID ?? '',
 } as const;
+
+/** The https deep-link prefix, on the web domain set in app.json (`extra.deepLinkDomain`). */
+export const DEEP_LINK_WEB_PREFIX = `https://${deepLinkDomain()}`;
+
+function deepLinkDomain(): string {
+  const extra = Constants.expoConfig?.extra as { deepLinkDomain?: unknown } | undefined;
+  return typeof extra?.deepLinkDomain === 'string' ? extra.deepLinkDomain : 'app.korvell.cn';
+}

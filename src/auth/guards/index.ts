@@ -1,0 +1,2 @@
+export { AuthGuard } from './AuthGuard';
+export type { AuthGuardProps } from './AuthGuard';

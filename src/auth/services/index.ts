@@ -1,0 +1,3 @@
+export * from './AuthServiceAdapter';
+export * from './SMSServiceAdapter';
+export * from './ValidationService';

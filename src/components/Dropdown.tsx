@@ -1,0 +1,289 @@
+import { useRef, useState } from 'react';
+import {
+  Dimensions,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS } from '../core/constants';
+
+export type DropdownValue = string | number;
+
+export interface DropdownOption {
+  value: DropdownValue;
+  label: string;
+  subtitle?: string;
+}
+
+export interface DropdownProps {
+  options: readonly DropdownOption[];
+  /** The caller holds the selection; the control never keeps one of its own. */
+  selectedValues: readonly DropdownValue[];
+  onSelectionChange: (values: DropdownValue[]) => void;
+  placeholder?: string;
+  multiSelect?: boolean;
+  disabled?: boolean;
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  showArrow?: boolean;
+  textAlign?: 'left' | 'center' | 'right';
+  customDisplayText?: string;
+  /** Prefix of the control's testIDs: `<testID>.button`, `<testID>.option.<value>`. */
+  testID?: string;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export const DROPDOWN_TEXTS = {
+  placeholder: '请选择',
+  loading: '加载中...',
+  clear: '清空',
+  empty: '暂无选项',
+} as const;
+
+const PANEL_MAX_HEIGHT = 250;
+const LIST_MAX_HEIGHT = 200;
+const GAP = 5;
+// Read once at start-up: the popup's side is decided against this height.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+export const selectedCountText = (count: number) => `已选择 ${count} 项`;
+
+/** The panel opens above only when the room below is short and the room above is larger. */
+export function opensAbove(anchor: Anchor, windowHeight = WINDOW_HEIGHT): boolean {
+  const spaceBelow = windowHeight - (anchor.y + anchor.height);
+  return spaceBelow < PANEL_MAX_HEIGHT && anchor.y > spaceBelow;
+}
+
+function buttonText({
+  customDisplayText,
+  loading,
+  placeholder,
+  selectedValues,
+  options,
+}: Pick<DropdownProps, 'customDisplayText' | 'loading' | 'options' | 'selectedValues'> & {
+  placeholder: string;
+}): string {
+  if (customDisplayText !== undefined) return customDisplayText;
+  if (loading) return DROPDOWN_TEXTS.loading;
+  const [first] = selectedValues;
+  if (first === undefined) return placeholder;
+  if (selectedValues.length > 1) return selectedCountText(selectedValues.length);
+  const label = options.find((option) => option.value === first)?.label;
+  return label || String(first);
+}
+
+export function Dropdown({
+  options,
+  selectedValues,
+  onSelectionChange,
+  placeholder = DROPDOWN_TEXTS.placeholder,
+  multiSelect = true,
+  disabled = false,
+  loading = false,
+  style,
+  showArrow = true,
+  textAlign = 'left',
+  customDisplayText,
+  testID = 'dropdown',
+}: DropdownProps) {
+  const buttonRef = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0, height: 0 });
+  const [above, setAbove] = useState(false);
+
+  const close = () => setOpen(false);
+
+  const handleOpen = () => {
+    if (disabled || loading) return;
+    // Measured at every opening and not followed afterwards.
+    buttonRef.current?.measureInWindow((x, y, width, height) => {
+      const measured = { x, y, width, height };
+      setAnchor(measured);
+      setAbove(opensAbove(measured));
+      setOpen(true);
+    });
+  };
+
+  const choose = (value: DropdownValue) => {
+    if (!multiSelect) {
+      onSelectionChange([value]);
+      setOpen(false);
+      return;
+    }
+    onSelectionChange(
+      selectedValues.includes(value)
+        ? selectedValues.filter((selected) => selected !== value)
+        : [...selectedValues, value],
+    );
+  };
+
+  const nothingSelected = selectedValues.length === 0;
+  const panelPlace: ViewStyle = above
+    ? { bottom: WINDOW_HEIGHT - anchor.y + GAP }
+    : { top: anchor.y + anchor.height + GAP };
+
+  return (
+    <>
+      <Pressable
+        ref={buttonRef}
+        collapsable={false}
+        disabled={disabled}
+        onPress={handleOpen}
+        accessibilityRole="button"
+        accessibilityState={{ disabled, expanded: open }}
+        testID={`${testID}.button`}
+        style={[styles.button, disabled && styles.buttonDisabled, style]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.buttonText, { textAlign }, (nothingSelected || disabled) && styles.buttonTextMuted]}
+          testID={`${testID}.text`}
+        >
+          {buttonText({ customDisplayText, loading, placeholder, selectedValues, options })}
+        </Text>
+        {showArrow ? (
+          <Text style={[styles.arrow, open && styles.arrowOpen]} testID={`${testID}.arrow`}>
+            ▼
+          </Text>
+        ) : null}
+      </Pressable>
+
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        // Android: keeps the layer in the window coordinates the button was measured in.
+        statusBarTranslucent
+      >
+        <View style={styles.layer}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={close}
+            accessibilityLabel="关闭"
+            testID={`${testID}.backdrop`}
+          />
+          <View
+            style={[styles.panel, panelPlace, { left: anchor.x, width: anchor.width }]}
+            testID={`${testID}.panel`}
+          >
+            {multiSelect && !nothingSelected ? (
+              <View style={styles.header}>
+                <Text style={styles.headerText} testID={`${testID}.count`}>
+                  {selectedCountText(selectedValues.length)}
+                </Text>
+                <Pressable
+                  onPress={() => onSelectionChange([])}
+                  accessibilityRole="button"
+                  hitSlop={8}
+                  testID={`${testID}.clear`}
+                >
+                  <Text style={styles.clear}>{DROPDOWN_TEXTS.clear}</Text>
+                </Pressable>
+              </View>
+            ) : null}
+            <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+              {options.map((option) => {
+                const selected = selectedValues.includes(option.value);
+                return (
+                  <Pressable
+                    key={String(option.value)}
+                    onPress={() => choose(option.value)}
+                    accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
+                    accessibilityState={{ checked: selected }}
+                    style={[styles.option, selected && styles.optionSelected]}
+                    testID={`${testID}.option.${option.value}`}
+                  >
+                    <View style={styles.optionTexts}>
+                      <Text style={[styles.label, selected && styles.labelSelected]}>{option.label}</Text>
+                      {option.subtitle ? <Text style={styles.subtitle}>{option.subtitle}</Text> : null}
+                    </View>
+                    {selected ? <Text style={styles.check}>✓</Text> : null}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            {options.length === 0 ? (
+              <Text style={styles.empty} testID={`${testID}.empty`}>
+                {DROPDOWN_TEXTS.empty}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 6,
+    backgroundColor: COLORS.background,
+  },
+  buttonDisabled: { backgroundColor: COLORS.surface, opacity: 0.6 },
+  buttonText: { flex: 1, fontSize: 14, color: COLORS.text },
+  buttonTextMuted: { color: COLORS.textSecondary },
+  arrow: { marginLeft: 8, fontSize: 10, color: COLORS.textSecondary },
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
+  layer: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.1)' },
+  panel: {
+    position: 'absolute',
+    maxHeight: PANEL_MAX_HEIGHT,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.disabled,
+    borderRadius: 6,
+    backgroundColor: COLORS.background,
+    elevation: 5,
+    shadowColor: COLORS.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.disabled,
+  },
+  headerText: { fontSize: 12, color: COLORS.textSecondary },
+  clear: { fontSize: 12, color: COLORS.primary },
+  list: { maxHeight: LIST_MAX_HEIGHT },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  optionSelected: { backgroundColor: `${COLORS.primary}10` },
+  optionTexts: { flex: 1 },
+  label: { fontSize: 14, color: COLORS.text },
+  labelSelected: { color: COLORS.primary, fontWeight: '500' },
+  subtitle: { marginTop: 2, fontSize: 12, color: COLORS.textSecondary },
+  check: { marginLeft: 8, fontSize: 14, color: COLORS.primary },
+  empty: {
+    paddingVertical: 12,
+    textAlign: 'center',
+    fontSize: 14,
+    fontStyle: 'italic',
+    color: COLORS.textSecondary,
+  },
+});

@@ -1,0 +1,211 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { EyeToggleIcon } from './EyeToggleIcon';
+import * as Icons from './Icons';
+import { IconNames, IconSizes, type GlyphProps } from './Icons';
+
+const glyphMaps = {
+  AntDesign: AntDesign.getRawGlyphMap() as Record<string, number>,
+  MaterialIcons: MaterialIcons.getRawGlyphMap() as Record<string, number>,
+  MaterialCommunityIcons: MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>,
+};
+type SetName = keyof typeof glyphMaps;
+
+// Every glyph name the app's screens draw, by the font set that draws it.
+const USED_GLYPHS: Record<SetName, string[]> = {
+  AntDesign: [
+    ...Object.entries(IconNames)
+      .filter(([key]) => key !== 'EYE_INVISIBLE')
+      .map(([, name]) => name),
+    'arrowup',
+    'caretdown',
+    'caretup',
+    'close',
+  ],
+  MaterialIcons: [
+    'arrow-upward',
+    'arrow-downward',
+    'arrow-back-ios',
+    'arrow-drop-down',
+    'arrow-drop-up',
+    'chevron-right',
+    'visibility-off',
+    'file-upload',
+    'edit',
+    'pause',
+    'play-arrow',
+    'volume-off',
+    'volume-up',
+    'fullscreen',
+    'fullscreen-exit',
+    'close',
+    'info-outline',
+    'keyboard-arrow-down',
+    'check',
+    'check-circle',
+    'refresh',
+    'image',
+    'tune',
+  ],
+  MaterialCommunityIcons: [
+    'home',
+    'calendar-month',
+    'view-dashboard',
+    'store',
+    'account',
+    'trophy',
+    'chart-line',
+    'account-star',
+    'monitor-dashboard',
+    'package-variant',
+    'swap-horizontal',
+    'chevron-right',
+    'chevron-left',
+    'lock-outline',
+    'headset',
+    'information-outline',
+    'logout',
+    'check',
+    'arrow-left',
+    'eye',
+    'eye-off',
+    'close',
+    'checkbox-marked-circle',
+    'checkbox-blank-circle-outline',
+  ],
+};
+
+describe('installed icon fonts', () => {
+  it.each(Object.entries(USED_GLYPHS) as [SetName, string[]][])(
+    '%s has every glyph the app uses',
+    (set, names) => {
+      expect(names.filter((name) => !(name in glyphMaps[set]))).toEqual([]);
+    },
+  );
+});
+
+const glyphOf = (set: SetName, name: string) => String.fromCodePoint(glyphMaps[set][name] ?? 0);
+
+/** Renders, then lets the icon font's (mocked) load settle so the glyph is drawn. */
+async function renderSettled(element: ReactElement) {
+  render(<View>{element}</View>);
+  await act(() => Promise.resolve());
+}
+
+/** The glyph and style of each drawn icon, in order. */
+function drawnGlyphs() {
+  return screen.root
+    .findAll((node) => String(node.type) === 'Text')
+    .map((node) => {
+      const props = node.props as { children: string | string[]; style: StyleProp<TextStyle> };
+      // The icon font draws its glyph first, then any children it was given.
+      return { glyph: [props.children].flat()[0], style: StyleSheet.flatten(props.style) };
+    });
+}
+
+describe('named glyphs', () => {
+  // Component name → IconNames key, for every named component.
+  const named: [string, keyof typeof IconNames][] = [
+    ['HomeIcon', 'HOME'],
+    ['CalendarIcon', 'CALENDAR'],
+    ['UserIcon', 'USER'],
+    ['TeamIcon', 'TEAM'],
+    ['SettingIcon', 'SETTING'],
+    ['MenuIcon', 'MENU'],
+    ['CloseIcon', 'CLOSE'],
+    ['PlusIcon', 'PLUS'],
+    ['EditIcon', 'EDIT'],
+    ['DeleteIcon', 'DELETE'],
+    ['SearchIcon', 'SEARCH'],
+    ['FilterIcon', 'FILTER'],
+    ['LeftIcon', 'LEFT'],
+    ['RightIcon', 'RIGHT'],
+    ['UpIcon', 'UP'],
+    ['DownIcon', 'DOWN'],
+    ['CheckIcon', 'CHECK'],
+    ['InfoIcon', 'INFO'],
+    ['WarningIcon', 'WARNING'],
+    ['ErrorIcon', 'ERROR'],
+    ['SuccessIcon', 'SUCCESS'],
+    ['ClockIcon', 'CLOCK'],
+    ['PlayIcon', 'PLAY'],
+    ['PauseIcon', 'PAUSE'],
+    ['LiveIcon', 'LIVE'],
+    ['AnchorIcon', 'ANCHOR'],
+    ['ControllerIcon', 'CONTROLLER'],
+    ['OperatorIcon', 'OPERATOR'],
+    ['DayViewIcon', 'DAY_VIEW'],
+    ['WeekViewIcon', 'WEEK_VIEW'],
+    ['MonthViewIcon', 'MONTH_VIEW'],
+    ['LoadingIcon', 'LOADING'],
+    ['RefreshIcon', 'REFRESH'],
+    ['EyeIcon', 'EYE'],
+  ];
+
+  it('each component draws its Ant Design glyph', async () => {
+    const components = Icons as unknown as Record<string, ComponentType<GlyphProps> | undefined>;
+    await renderSettled(
+      <>
+        {named.map(([component]) => {
+          const Glyph = components[component];
+          if (!Glyph) throw new Error(`${component} is not exported`);
+          return <Glyph key={component} />;
+        })}
+      </>,
+    );
+    expect(drawnGlyphs().map(({ glyph }) => glyph)).toEqual(
+      named.map(([, key]) => glyphOf('AntDesign', IconNames[key])),
+    );
+  });
+
+  it('draw at 24 in black unless told otherwise', async () => {
+    await renderSettled(<Icons.HomeIcon />);
+    expect(drawnGlyphs()[0]?.style).toMatchObject({
+      fontSize: 24,
+      color: '#000000',
+    });
+  });
+
+  it('EyeInvisibleIcon is the Material crossed-out eye', async () => {
+    await renderSettled(<Icons.EyeInvisibleIcon size={IconSizes.SMALL} color="#123456" />);
+    const [text] = drawnGlyphs();
+    expect(text?.glyph).toBe(glyphOf('MaterialIcons', 'visibility-off'));
+    expect(text?.style).toMatchObject({
+      fontSize: 16,
+      color: '#123456',
+    });
+  });
+
+  it('has 39 glyph names and the size scale', () => {
+    expect(Object.keys(IconNames)).toHaveLength(39);
+    expect(IconSizes).toEqual({ SMALL: 16, MEDIUM: 20, LARGE: 24, XLARGE: 32, XXLARGE: 48 });
+  });
+});
+
+describe('EyeToggleIcon', () => {
+  it.each([
+    [false, 'MaterialIcons', 'visibility-off'],
+    [true, 'AntDesign', 'eye'],
+  ] as const)('visible %s draws %s "%s" in #CCCCCC at 24', async (visible, set, name) => {
+    await renderSettled(<EyeToggleIcon visible={visible} />);
+    const [text] = drawnGlyphs();
+    expect(text?.glyph).toBe(glyphOf(set, name));
+    expect(text?.style).toMatchObject({
+      fontSize: 24,
+      color: '#CCCCCC',
+    });
+  });
+
+  it('passes size and colour on', async () => {
+    await renderSettled(<EyeToggleIcon visible={false} size={14} color="#FF0000" />);
+    expect(drawnGlyphs()[0]?.style).toMatchObject({
+      fontSize: 14,
+      color: '#FF0000',
+    });
+  });
+});

@@ -1,0 +1,114 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../core/constants';
+
+export interface LoadingIndicatorProps {
+  visible: boolean;
+  message?: string;
+  /** Per cent done, 0 to 100; the bar is clamped, the text is not. */
+  progress?: number;
+  showProgress?: boolean;
+  error?: string;
+  onRetry?: () => void;
+  retryText?: string;
+}
+
+const WARNING_SIGN = '\u26A0\uFE0F';
+
+/** An overlay over its parent: a spinner with a message and progress, or an error with a retry. */
+export function LoadingIndicator({
+  visible,
+  message = '加载中...',
+  progress,
+  showProgress = false,
+  error,
+  onRetry,
+  retryText = '重试',
+}: LoadingIndicatorProps) {
+  if (!visible) return null;
+  const hasProgress = showProgress && typeof progress === 'number' && !Number.isNaN(progress);
+
+  return (
+    <View style={styles.overlay} testID="loadingIndicator">
+      <View style={styles.card}>
+        {error ? (
+          <>
+            <Text style={styles.warning}>{WARNING_SIGN}</Text>
+            <Text style={styles.error} testID="loadingIndicator.error">
+              {error}
+            </Text>
+            {onRetry ? (
+              <Pressable
+                style={styles.retry}
+                onPress={onRetry}
+                accessibilityRole="button"
+                testID="loadingIndicator.retry"
+              >
+                <Text style={styles.retryText}>{retryText}</Text>
+              </Pressable>
+            ) : null}
+          </>
+        ) : (
+          <>
+            <ActivityIndicator size="large" color={COLORS.primary} />
+            <Text style={styles.message} testID="loadingIndicator.message">
+              {message}
+            </Text>
+            {hasProgress ? (
+              <View style={styles.progress}>
+                <View style={styles.track}>
+                  <View
+                    style={[styles.fill, { width: `${Math.min(100, Math.max(0, progress))}%` }]}
+                    testID="loadingIndicator.progress.bar"
+                  />
+                </View>
+                <Text style={styles.progressText} testID="loadingIndicator.progress.text">
+                  {`${Math.round(progress)}%`}
+                </Text>
+              </View>
+            ) : null}
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  card: {
+    minWidth: 200,
+    maxWidth: 300,
+    padding: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    backgroundColor: COLORS.background,
+  },
+  warning: { fontSize: 32, marginBottom: 12 },
+  error: { fontSize: 14, textAlign: 'center', color: COLORS.error },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: COLORS.primary,
+  },
+  retryText: { fontSize: 14, fontWeight: '500', color: COLORS.white },
+  message: { marginTop: 12, fontSize: 14, textAlign: 'center', color: COLORS.text },
+  progress: { alignSelf: 'stretch', marginTop: 16, alignItems: 'center' },
+  track: {
+    alignSelf: 'stretch',
+    height: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: COLORS.surface,
+  },
+  fill: { height: 4, backgroundColor: COLORS.primary },
+  progressText: { marginTop: 6, fontSize: 12, color: COLORS.textSecondary },
+});

@@ -1,0 +1,4 @@
+/** The component showcase is a browser-only page for the e2e journeys. */
+export function isShowcaseRoute(): boolean {
+  return false;
+}

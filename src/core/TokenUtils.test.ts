@@ -1,0 +1,55 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { fakeSecureStore } from '../platform/secureStore/fakeSecureStore';
+import type * as FakeSecureStoreModule from '../platform/secureStore/fakeSecureStore';
+import { TokenUtils } from './TokenUtils';
+jest.mock('../platform/secureStore', () => {
+  const fake: typeof FakeSecureStoreModule = jest.requireActual('../platform/secureStore/fakeSecureStore');
+  return fake.fakeSecureStoreModule;
+});
+
+const TOKEN = 'token-abc-123';
+
+let errors: jest.SpyInstance;
+
+beforeEach(() => {
+  fakeSecureStore.reset();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('keeps the token in the secure store under its key, not in the key-value store', async () => {
+  await TokenUtils.setToken(TOKEN);
+  expect(fakeSecureStore.values.get('sor_vane_token')).toBe(TOKEN);
+  expect(await AsyncStorage.getItem('sor_vane_token')).toBeNull();
+  expect(await TokenUtils.getToken()).toBe(TOKEN);
+  expect(await TokenUtils.hasToken()).toBe(true);
+  await TokenUtils.removeToken();
+  expect(await TokenUtils.getToken()).toBeNull();
+  expect(await TokenUtils.hasToken()).toBe(false);
+});
+
+it('does not count an empty token as one', async () => {
+  await TokenUtils.setToken('');
+  expect(await TokenUtils.hasToken()).toBe(false);
+});
+
+it('reads a failing store as no token, and passes write and removal failures on', async () => {
+  await TokenUtils.setToken(TOKEN);
+  fakeSecureStore.fail('getItem');
+  expect(await TokenUtils.getToken()).toBeNull();
+  expect(await TokenUtils.hasToken()).toBe(false);
+  fakeSecureStore.fail('setItem');
+  await expect(TokenUtils.setToken('next')).rejects.toThrow('secure store setItem failed');
+  fakeSecureStore.fail('removeItem');
+  await expect(TokenUtils.removeToken()).rejects.toThrow('secure store removeItem failed');
+  const lines = errors.mock.calls.map(([line]) => String(line));
+  expect(lines).toEqual([
+    expect.stringContaining('获取token失败'),
+    expect.stringContaining('获取token失败'),
+    expect.stringContaining('保存token失败'),
+    expect.stringContaining('删除token失败'),
+  ]);
+  for (const line of lines) expect(line).not.toContain(TOKEN);
+});

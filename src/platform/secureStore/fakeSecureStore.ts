@@ -1,0 +1,59 @@
+import type { SecureStore } from './types';
+
+type Method = keyof SecureStore;
+
+export interface FakeSecureStore extends SecureStore {
+  /** What is stored now, by key. */
+  readonly values: Map<string, string>;
+  /** Makes every later call of `method` fail with the returned error. */
+  fail(method: Method): Error;
+  /** Empties the store and drops scripted failures. */
+  reset(): void;
+}
+
+/**
+ * In-memory secure store for tests. Mock the layer with
+ * `jest.mock('<path>/platform/secureStore', () => require('<path>/platform/secureStore/fakeSecureStore').fakeSecureStoreModule)`.
+ */
+export function createFakeSecureStore(): FakeSecureStore {
+  const values = new Map<string, string>();
+  const failures = new Map<Method, Error>();
+
+  function check(method: Method): void {
+    const failure = failures.get(method);
+    if (failure) throw failure;
+  }
+
+  return {
+    values,
+    async getItem(key) {
+      await Promise.resolve();
+      check('getItem');
+      return values.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      await Promise.resolve();
+      check('setItem');
+      values.set(key, value);
+    },
+    async removeItem(key) {
+      await Promise.resolve();
+      check('removeItem');
+      values.delete(key);
+    },
+    fail(method) {
+      const error = new Error(`secure store ${method} failed`);
+      failures.set(method, error);
+      return error;
+    },
+    reset() {
+      values.clear();
+      failures.clear();
+    },
+  };
+}
+
+export const fakeSecureStore = createFakeSecureStore();
+
+/** The layer's module shape, for `jest.mock`. */
+export const fakeSecureStoreModule = { secureStore: fakeSecureStore };
