@@ -18,6 +18,7 @@ const minutes = (n) => n * 60_000;
 const exportEnv = {
   EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/api`,
   EXPO_PUBLIC_NETWORK_PROBE_URL: `http://127.0.0.1:${port}/probe`,
+  EXPO_PUBLIC_SHOWCASE: '1',
   EXPO_NO_TELEMETRY: '1',
 };
 
@@ -82,8 +83,8 @@ const steps = [
   },
   {
     name: 'jest',
-    command: [bin('jest'), '--ci', '--passWithNoTests', '--json', `--outputFile=${jestJson}`],
-    shown: 'npx jest --ci --json',
+    command: [bin('jest'), '--ci', '--silent', '--passWithNoTests', '--json', `--outputFile=${jestJson}`],
+    shown: 'npx jest --ci --silent --json',
     limit: minutes(10),
     count: jestCounts,
   },

@@ -5,5 +5,8 @@ declare namespace NodeJS {
     EXPO_PUBLIC_NETWORK_PROBE_URL?: string;
     EXPO_PUBLIC_UPDATE_APP_KEY_IOS?: string;
     EXPO_PUBLIC_UPDATE_APP_KEY_ANDROID?: string;
+    EXPO_PUBLIC_APP_STORE_ID?: string;
+    /** Test bundles only: serves the component showcase at /__showcase. */
+    EXPO_PUBLIC_SHOWCASE?: string;
   }
 }

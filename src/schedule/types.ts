@@ -1,10 +1,8 @@
 import type { ShiftRole } from './shiftModel';
 
-/** A live room offered for choice. */
-export interface AuthAccountOption {
-  label: string;
-  value: string;
-}
+import type { AuthAccountOption } from '../auth/tenancy/AuthAccountService';
+
+export type { AuthAccountOption };
 
 /** One staff member as a picker option; a user in two role groups gives two. */
 export interface UserOption {
