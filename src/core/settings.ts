@@ -19,6 +19,15 @@ export const UPDATE_APP_KEYS = {
   android: process.env.EXPO_PUBLIC_UPDATE_APP_KEY_ANDROID ?? '',
 } as const;
 
+/**
+ * The app's numeric App Store id, issued when the app is listed. Empty until
+ * then: iOS has no App Store page to open.
+ */
+export const APP_STORE_ID: string = process.env.EXPO_PUBLIC_APP_STORE_ID ?? '';
+
+/** The Android package identifier (app.json `android.package`), for store addresses. */
+export const ANDROID_PACKAGE_ID = 'com.sorvane.mobile';
+
 /** The https deep-link prefix, on the web domain set in app.json (`extra.deepLinkDomain`). */
 export const DEEP_LINK_WEB_PREFIX = `https://${deepLinkDomain()}`;
 

@@ -1,13 +1,13 @@
-import { createNoopUpdateClient } from './noopClient';
+import { createExpoUpdatesClient } from './expoUpdatesClient';
 import type { UpdateClient, UpdateClientOptions } from './types';
 
 export type { DownloadProgress, HotUpdateInfo, UpdateClient, UpdateClientOptions } from './types';
 export { UpdateProvider, useUpdateClient } from './UpdateProvider';
 
 /**
- * Native update client. Until an update service is configured for this build
- * (both app keys set), the app reports no update rather than guessing.
+ * The phone's over-the-air client. A build without updates configured, or
+ * without this platform's app key, reports no update.
  */
-export function createUpdateClient(_options: UpdateClientOptions): UpdateClient {
-  return createNoopUpdateClient();
+export function createUpdateClient(options: UpdateClientOptions): UpdateClient {
+  return createExpoUpdatesClient(options);
 }
