@@ -36,9 +36,13 @@ if (exported.status !== 0) {
   process.exit(exported.status ?? 1);
 }
 
-const { startServer } = createRequire(import.meta.url)('../fixtures/api/server.js');
+const require = createRequire(import.meta.url);
+const { startServer } = require('../fixtures/api/server.js');
+const { DEMO } = require('../fixtures/api/data.js');
 const server = await startServer({ port, host: '127.0.0.1', distDir });
-console.log(`\nFixture API and web app: ${server.url}\nPress Ctrl-C to stop.`);
+console.log(`\nFixture API and web app: ${server.url}`);
+console.log(`Demo sign-in: phone ${DEMO.phone}, password ${DEMO.password}, SMS code ${DEMO.smsCode}`);
+console.log('Press Ctrl-C to stop.');
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => {

@@ -6,13 +6,13 @@ export default async function ({ page, context, baseUrl, expect }) {
   await recordTestIds(context);
   await page.goto(`${baseUrl}/`);
 
-  await expect(page.getByTestId('startup.root')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('startup.initialRoute')).toHaveText('Welcome');
+  // The consent screen replaces the tab bar as the only route.
+  await expect(page.getByTestId('welcome.screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('app.spinner')).toHaveCount(0);
 
   const seen = await seenTestIds(page);
   expect(seen).toContain('app.spinner');
-  expect(seen.indexOf('app.spinner') < seen.indexOf('startup.root')).toBe(true);
+  expect(seen.indexOf('app.spinner') < seen.indexOf('welcome.screen')).toBe(true);
 
   const stored = await readLocalStorage(page);
   expect(stored['@app_version']).toBe('1.0.0');

@@ -7,7 +7,7 @@ const isProbe = (url) => new URL(url).pathname === '/probe';
 export default async function ({ page, context, api, baseUrl, expect }) {
   const urls = collectRequestUrls(context);
   await page.goto(`${baseUrl}/`);
-  await expect(page.getByTestId('startup.root')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('welcome.screen')).toBeVisible({ timeout: 20_000 });
 
   // The probe may go out after the root shows.
   await expect

@@ -1,6 +1,6 @@
 import { alertButtonLabels, alertDialog, pressAlertButton, seedLocalStorage } from '../lib.mjs';
 
-export const name = 'start-up: unreadable stored preferences alert, then 继续 opens MainTabs';
+export const name = 'start-up: unreadable stored preferences alert, then 继续 lets the tab bar guard decide';
 
 export default async function ({ page, context, baseUrl, expect }) {
   await seedLocalStorage(context, { '@user_preferences': '{oops' });
@@ -16,6 +16,6 @@ export default async function ({ page, context, baseUrl, expect }) {
 
   await pressAlertButton(page, '继续');
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('startup.root')).toBeVisible();
-  await expect(page.getByTestId('startup.initialRoute')).toHaveText('MainTabs');
+  // The start-up went on with "MainTabs"; its guard finds no consent.
+  await expect(page.getByTestId('welcome.screen')).toBeVisible();
 }

@@ -7,6 +7,16 @@ import { recordAlerts } from '../platform/alert/fakeAlert';
 import { App, RETRY_DELAY_MS } from './App';
 import { startupErrorMessage, STARTUP_MESSAGES } from './startup';
 
+// The root nesting has its own tests; here it only shows which route start-up chose.
+jest.mock('./AppRoot', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AppRoot: ({ initialRoute }: { initialRoute: string }) => (
+      <Text testID="startup.initialRoute">{initialRoute}</Text>
+    ),
+  };
+});
+
 let alerts: ReturnType<typeof recordAlerts>;
 const fetchMock = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
 
@@ -103,11 +113,11 @@ describe('App start-up', () => {
     await renderApp();
     act(() => alerts.press('重试'));
     expect(screen.getByTestId('app.spinner')).toBeTruthy();
-    await screen.findByTestId('startup.root');
+    await screen.findByTestId('startup.initialRoute');
     expect(alerts.alerts).toHaveLength(2);
     expect(alerts.last()).toMatchObject({ title: '初始化错误', message: '重试失败，请重启应用' });
     act(() => alerts.press('重试'));
-    await screen.findByTestId('startup.root');
+    await screen.findByTestId('startup.initialRoute');
     expect(alerts.alerts).toHaveLength(3);
     expect(alerts.last()?.message).toBe('重试失败，请重启应用');
   });

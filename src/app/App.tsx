@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ComponentShowcase } from '../components/ComponentShowcase';
+import { LoadingSpinner } from '../components/LoadingSpinner';
+import { isShowcaseRoute } from '../components/showcaseRoute';
 import { COLORS } from '../core/constants';
 import { logger } from '../core/logger';
 import { StorageService } from '../core/StorageService';
 import { AlertHost, showAlert } from '../platform/alert';
 import { triggerNetworkPermission } from './networkProbe';
-import { StartupRoot } from './StartupRoot';
+import { AppRoot } from './AppRoot';
 import { runStartup, STARTUP_ALERT_TITLE, STARTUP_MESSAGES, type InitialRoute } from './startup';
 
 export const RETRY_DELAY_MS = 100;
@@ -56,12 +59,15 @@ export function App() {
 
   return (
     <View style={styles.root}>
-      {ready ? (
-        <StartupRoot initialRoute={initialRoute} />
-      ) : (
+      {!ready ? (
         <View style={styles.spinner} testID="app.spinner">
-          <ActivityIndicator size="large" color={COLORS.primary} />
+          <LoadingSpinner />
         </View>
+      ) : isShowcaseRoute() ? (
+        // Test bundles only: the shared components on one page for the journeys.
+        <ComponentShowcase />
+      ) : (
+        <AppRoot initialRoute={initialRoute} />
       )}
       <AlertHost />
     </View>

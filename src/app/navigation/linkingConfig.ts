@@ -5,7 +5,7 @@ import type { RootStackParamList } from './types';
 
 export const DEEP_LINK_SCHEME = 'tarnwick://';
 
-export const linking: LinkingOptions<RootStackParamList> = {
+export const linkingConfig: LinkingOptions<RootStackParamList> = {
   prefixes: [DEEP_LINK_SCHEME, DEEP_LINK_WEB_PREFIX],
   config: {
     screens: {
@@ -19,6 +19,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       ShiftCreation: 'shift/create/:selectedDate?',
       PhoneLogin: {
+        // A link straight into a later step still has the password screen beneath it.
+        initialRouteName: 'PasswordLogin',
         screens: {
           PhoneLogin: { path: 'login/phone', exact: true },
           PasswordLogin: { path: 'login/password', exact: true },
@@ -27,6 +29,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
           ForgotPasswordReset: {
             path: 'forgot-password/reset/:phoneNumber/:verificationCode',
             exact: true,
+            // The browser's address bar and history never show the SMS code.
+            stringify: { verificationCode: () => '-' },
           },
         },
       },

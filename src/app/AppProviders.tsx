@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+
+import { AuthProvider } from '../auth/AuthProvider';
+import { TenantProvider } from '../auth/tenancy/TenantProvider';
+import { UIProvider } from '../schedule/UIProvider';
+import { VersionCheckManager } from './update/VersionCheckManager';
+
+export { TenantProvider, useTenantContext } from '../auth/tenancy/TenantProvider';
+export {
+  UIProvider,
+  useDrawer,
+  useError,
+  useFilters,
+  useShiftModal,
+  useUI,
+  useUIActions,
+  useUIState,
+} from '../schedule/UIProvider';
+
+/** The app-wide state holders, outermost first, with the update check. */
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <AuthProvider>
+      <TenantProvider>
+        <UIProvider>
+          <VersionCheckManager />
+          {children}
+        </UIProvider>
+      </TenantProvider>
+    </AuthProvider>
+  );
+}

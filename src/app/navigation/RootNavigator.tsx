@@ -1,0 +1,6 @@
+import { AppNavigator } from './AppNavigator';
+
+/** What the navigation container holds. */
+export function RootNavigator() {
+  return <AppNavigator />;
+}

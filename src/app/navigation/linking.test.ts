@@ -1,0 +1,51 @@
+import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { linkingConfig } from './linkingConfig';
+
+type State = PartialState<NavigationState> | undefined;
+
+/** The chain of route names and the innermost route's params. */
+function open(path: string) {
+  let state = getStateFromPath(path, linkingConfig.config) as State;
+  const names: string[] = [];
+  let params: unknown;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    params = route.params;
+    state = route.state as State;
+  }
+  return { names, params };
+}
+
+describe('deep links', () => {
+  it.each([
+    ['', ['MainTabs', 'Schedule'], undefined],
+    ['dashboard', ['MainTabs', 'Dashboard'], undefined],
+    ['profile', ['MainTabs', 'Profile'], undefined],
+    ['shift/create/2026-03-05', ['ShiftCreation'], { selectedDate: '2026-03-05' }],
+    ['shift/create', ['ShiftCreation'], {}],
+    ['login/phone', ['PhoneLogin', 'PhoneLogin'], undefined],
+    ['login/password', ['PhoneLogin', 'PasswordLogin'], undefined],
+    ['forgot-password', ['PhoneLogin', 'ForgotPasswordPhone'], undefined],
+    [
+      'forgot-password/verify/13800138000',
+      ['PhoneLogin', 'ForgotPasswordVerification'],
+      { phoneNumber: '13800138000' },
+    ],
+    [
+      'forgot-password/reset/13800138000/123456',
+      ['PhoneLogin', 'ForgotPasswordReset'],
+      { phoneNumber: '13800138000', verificationCode: '123456' },
+    ],
+  ])('%j opens %j', (path, names, params) => {
+    const opened = open(path);
+    expect(opened.names).toEqual(names);
+    expect(opened.params).toEqual(params);
+  });
+
+  it('recognises the custom scheme and the https prefix', () => {
+    expect(linkingConfig.prefixes).toEqual(['tarnwick://', expect.stringMatching(/^https:\/\/[a-z0-9.-]+$/)]);
+  });
+});

@@ -1,0 +1,16 @@
+// The screens of the other subsystems, offered to the two navigators by name.
+// Entries that are still placeholders are replaced as their subsystems land.
+import { createPlaceholderScreen } from './PlaceholderScreen';
+
+export const HomeScreen = createPlaceholderScreen('首页', 'screen.home');
+export const GroupRankingScreen = createPlaceholderScreen('集团榜单', 'screen.groupRanking');
+export const ProfileScreen = createPlaceholderScreen('我的', 'screen.profile');
+export const CalendarScreen = createPlaceholderScreen('排班', 'screen.schedule');
+export const ShiftCreationScreen = createPlaceholderScreen('创建排班', 'screen.shiftCreation');
+export const DashboardScreen = createPlaceholderScreen('集团看板', 'screen.dashboard');
+export const LiveRoomDashboardScreen = createPlaceholderScreen('直播大屏', 'screen.liveRoomDashboard');
+export const ShopSummaryScreen = createPlaceholderScreen('店铺', 'screen.shop');
+export const AccountSummaryScreen = createPlaceholderScreen('账号报表', 'screen.accountSummary');
+export const LiveListScreen = createPlaceholderScreen('直播列表', 'screen.liveList');
+export const AnchorStaffScreen = createPlaceholderScreen('主播', 'screen.anchorStaff');
+export const ProductScreen = createPlaceholderScreen('商品', 'screen.product');

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { API_CODE } from '../../core/api';
+import { useAuth } from '../AuthProvider';
+import { AuthApi } from '../services/AuthApi';
+import { ValidationService } from '../services/ValidationService';
+import { formStyles, PLACEHOLDER_COLOR } from './components/formStyles';
+import { ResetStep } from './components/ResetStep';
+import { failureMessage, useErrorLine } from './components/useErrorLine';
+import { useStepBack } from './components/useStepBack';
+import type { AuthScreenProps } from './navigationProps';
+
+/** Step 1 of the reset: the number, to which a code is sent. */
+export function ForgotPasswordPhoneScreen({ navigation }: AuthScreenProps<'ForgotPasswordPhone'>) {
+  const { isLoading } = useAuth();
+  const { message, setLocalError, clearShown } = useErrorLine();
+  const goBack = useStepBack(navigation);
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const isPhoneValid = ValidationService.validatePhoneNumber(phoneNumber).isValid;
+
+  const next = async () => {
+    if (!isPhoneValid) return setLocalError('请输入正确的手机号码');
+    setLocalError(null);
+    try {
+      const reply = await AuthApi.sendVerificationCode(phoneNumber);
+      if (reply.code === API_CODE.SUCCESS) {
+        navigation.navigate('ForgotPasswordVerification', { phoneNumber });
+      } else {
+        setLocalError(reply.message || '发送验证码失败');
+      }
+    } catch (error) {
+      setLocalError(failureMessage(error, '发送验证码失败'));
+    }
+  };
+
+  return (
+    <ResetStep
+      title="找回密码"
+      subtitle="重置密码"
+      error={message}
+      buttonLabel={isLoading ? '处理中...' : '下一步'}
+      buttonDisabled={!isPhoneValid || isLoading}
+      onSubmit={() => void next()}
+      onBack={goBack}
+      testID="forgot.phone"
+    >
+      <View style={formStyles.field}>
+        <TextInput
+          value={phoneNumber}
+          onChangeText={(text) => {
+            setPhoneNumber(text);
+            clearShown();
+          }}
+          placeholder="请输入您的手机号码"
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          autoFocus
+          style={formStyles.input}
+          testID="forgot.phone.input"
+        />
+      </View>
+    </ResetStep>
+  );
+}

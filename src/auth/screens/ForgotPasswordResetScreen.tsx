@@ -1,0 +1,177 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { EyeToggleIcon } from '../../components/EyeToggleIcon';
+import { API_CODE } from '../../core/api';
+import { COLORS } from '../../core/constants';
+import { showAlert } from '../../platform/alert';
+import { useAuth } from '../AuthProvider';
+import { AuthApi } from '../services/AuthApi';
+import { ValidationService } from '../services/ValidationService';
+import { formStyles, PLACEHOLDER_COLOR } from './components/formStyles';
+import { ResetStep } from './components/ResetStep';
+import { codeParam, phoneParam } from './components/routeInput';
+import { failureMessage, useErrorLine } from './components/useErrorLine';
+import { useStepBack } from './components/useStepBack';
+import type { AuthScreenProps } from './navigationProps';
+
+type Props = AuthScreenProps<'ForgotPasswordReset'>;
+
+/** Step 3 of the reset: the new password twice, posted with the number and code. */
+export function ForgotPasswordResetScreen({ navigation, route }: Props) {
+  const phoneNumber = phoneParam(route.params);
+  const verificationCode = codeParam(route.params);
+
+  // Link parameters the rules refuse are dropped: the user types them on the step they belong to.
+  useEffect(() => {
+    if (phoneNumber === null) navigation.replace('ForgotPasswordPhone');
+    else if (verificationCode === null) navigation.replace('ForgotPasswordVerification', { phoneNumber });
+  }, [phoneNumber, verificationCode, navigation]);
+
+  if (phoneNumber === null || verificationCode === null) return null;
+  return (
+    <ResetPasswordStep
+      phoneNumber={phoneNumber}
+      verificationCode={verificationCode}
+      navigation={navigation}
+    />
+  );
+}
+
+interface StepProps {
+  phoneNumber: string;
+  verificationCode: string;
+  navigation: Props['navigation'];
+}
+
+function ResetPasswordStep({ phoneNumber, verificationCode, navigation }: StepProps) {
+  const { isLoading } = useAuth();
+  const { message, setLocalError, clearShown } = useErrorLine();
+  const goBack = useStepBack(navigation);
+  // Held only here and in the request; stored nowhere.
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [newVisible, setNewVisible] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+
+  const isNewPasswordValid = ValidationService.validatePassword(newPassword).isValid;
+  const isConfirmPasswordValid = ValidationService.validatePassword(confirmPassword).isValid;
+  const passwordsMatch = newPassword === confirmPassword && newPassword !== '';
+  const canSubmit = isNewPasswordValid && isConfirmPasswordValid && passwordsMatch && !isLoading;
+
+  const submit = async () => {
+    if (!isNewPasswordValid) return setLocalError('密码必须为6-16位字符，支持数字和字母');
+    if (!isConfirmPasswordValid) return setLocalError('请确认密码');
+    if (!passwordsMatch) return setLocalError('两次输入的密码不一致');
+    setLocalError(null);
+    try {
+      const reply = await AuthApi.resetPassword(phoneNumber, verificationCode, newPassword);
+      if (reply.code !== API_CODE.SUCCESS) {
+        setLocalError(reply.message || '密码重置失败');
+        return;
+      }
+    } catch (error) {
+      setLocalError(failureMessage(error, '密码重置失败'));
+      return;
+    }
+    showAlert('密码重置成功', '您的密码已成功重置，请使用新密码登录', [
+      // Back to the password screen beneath the flow, which drops the flow and its code.
+      { text: '确定', onPress: () => navigation.navigate('PasswordLogin', undefined, { pop: true }) },
+    ]);
+  };
+
+  return (
+    <ResetStep
+      title="重置密码"
+      subtitle="请输入6-16位密码，支持数字及字符"
+      error={message}
+      buttonLabel={isLoading ? '处理中...' : '完成'}
+      buttonDisabled={!canSubmit}
+      onSubmit={() => void submit()}
+      onBack={goBack}
+      testID="forgot.reset"
+    >
+      <PasswordField
+        value={newPassword}
+        onChange={(text) => {
+          setNewPassword(text);
+          clearShown();
+        }}
+        placeholder="请输入密码"
+        visible={newVisible}
+        onToggle={() => setNewVisible((visible) => !visible)}
+        autoFocus
+        testID="forgot.reset.new"
+      />
+      <PasswordField
+        value={confirmPassword}
+        onChange={(text) => {
+          setConfirmPassword(text);
+          clearShown();
+        }}
+        placeholder="请再一次输入密码"
+        visible={confirmVisible}
+        onToggle={() => setConfirmVisible((visible) => !visible)}
+        testID="forgot.reset.confirm"
+      />
+      {confirmPassword !== '' && !passwordsMatch ? (
+        <Text style={styles.mismatch} testID="forgot.reset.mismatch">
+          两次输入的密码不一致
+        </Text>
+      ) : null}
+    </ResetStep>
+  );
+}
+
+interface PasswordFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  visible: boolean;
+  onToggle: () => void;
+  autoFocus?: boolean;
+  testID: string;
+}
+
+function PasswordField({
+  value,
+  onChange,
+  placeholder,
+  visible,
+  onToggle,
+  autoFocus,
+  testID,
+}: PasswordFieldProps) {
+  return (
+    <View style={formStyles.field}>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        secureTextEntry={!visible}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        autoFocus={autoFocus}
+        style={formStyles.input}
+        testID={testID}
+      />
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={visible ? '隐藏密码' : '显示密码'}
+        hitSlop={12}
+        style={formStyles.sideControl}
+        testID={`${testID}.eye`}
+      >
+        <EyeToggleIcon visible={visible} size={14} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mismatch: { marginTop: 8, fontSize: 12, color: COLORS.danger },
+});

@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+
+import { API_CODE } from '../../core/api';
+import { showAlert } from '../../platform/alert';
+import { useAuth } from '../AuthProvider';
+import { AuthApi } from '../services/AuthApi';
+import { ValidationService } from '../services/ValidationService';
+import { CodeCells } from './components/CodeCells';
+import { ResetStep } from './components/ResetStep';
+import { phoneParam } from './components/routeInput';
+import { failureMessage, useErrorLine } from './components/useErrorLine';
+import { useStepBack } from './components/useStepBack';
+import type { AuthScreenProps } from './navigationProps';
+
+const CODE_LENGTH = 6;
+const EMPTY_CELLS: readonly string[] = Array.from({ length: CODE_LENGTH }, () => '');
+
+type Props = AuthScreenProps<'ForgotPasswordVerification'>;
+
+/** Step 2 of the reset: the six-digit code, sent again as the step opens. */
+export function ForgotPasswordVerificationScreen({ navigation, route }: Props) {
+  const phoneNumber = phoneParam(route.params);
+
+  // A link with a number the rules refuse sends no code: the user types the number.
+  useEffect(() => {
+    if (phoneNumber === null) navigation.replace('ForgotPasswordPhone');
+  }, [phoneNumber, navigation]);
+
+  return phoneNumber === null ? null : <VerificationStep phoneNumber={phoneNumber} navigation={navigation} />;
+}
+
+function VerificationStep({
+  phoneNumber,
+  navigation,
+}: {
+  phoneNumber: string;
+  navigation: Props['navigation'];
+}) {
+  const { isLoading } = useAuth();
+  const { message, setLocalError, clearShown } = useErrorLine();
+  const goBack = useStepBack(navigation);
+  // The code lives in this state and in the next step's route only.
+  const [cells, setCells] = useState<string[]>(() => [...EMPTY_CELLS]);
+  const verificationCode = cells.join('');
+  const isCodeValid = ValidationService.validateVerificationCode(verificationCode).isValid;
+
+  useEffect(() => {
+    let open = true;
+    AuthApi.sendVerificationCode(phoneNumber).then(
+      (reply) => {
+        if (!open) return;
+        if (reply.code === API_CODE.SUCCESS) showAlert('验证码已发送', `验证码已发送到 ${phoneNumber}`);
+        else setLocalError(reply.message || '发送验证码失败');
+      },
+      (error: unknown) => {
+        if (open) setLocalError(failureMessage(error, '发送验证码失败'));
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [phoneNumber, setLocalError]);
+
+  const next = () => {
+    if (!isCodeValid) return setLocalError('请输入正确的验证码');
+    setLocalError(null);
+    try {
+      // The service judges the code only together with the new password.
+      navigation.navigate('ForgotPasswordReset', { phoneNumber, verificationCode });
+    } catch (error) {
+      setLocalError(failureMessage(error, '验证失败'));
+    }
+  };
+
+  return (
+    <ResetStep
+      title="手机验证"
+      subtitle={`我们向${phoneNumber} 手机发送了一个6位数的验证码，请在下方填写`}
+      error={message}
+      buttonLabel={isLoading ? '验证中...' : '下一步'}
+      buttonDisabled={!isCodeValid || isLoading}
+      onSubmit={next}
+      onBack={goBack}
+      testID="forgot.verify"
+    >
+      <CodeCells
+        cells={cells}
+        onChangeCells={(next) => {
+          clearShown();
+          setCells(next);
+        }}
+        testID="forgot.verify.cell"
+      />
+    </ResetStep>
+  );
+}

@@ -1,0 +1,70 @@
+import { useRef } from 'react';
+import { StyleSheet, TextInput, View, type TextInputKeyPressEvent } from 'react-native';
+
+import { COLORS } from '../../../core/constants';
+
+export interface CodeCellsProps {
+  /** One character per cell, "" for an empty one. */
+  cells: readonly string[];
+  onChangeCells: (cells: string[]) => void;
+  testID: string;
+}
+
+/**
+ * The six-cell code entry: each cell keeps the last character typed into it,
+ * a filled cell moves the focus on, and Backspace in an empty cell moves it back.
+ */
+export function CodeCells({ cells, onChangeCells, testID }: CodeCellsProps) {
+  const inputs = useRef<(TextInput | null)[]>([]);
+
+  const change = (index: number, text: string) => {
+    const character = Array.from(text).pop() ?? '';
+    onChangeCells(cells.map((cell, at) => (at === index ? character : cell)));
+    if (character !== '' && index < cells.length - 1) inputs.current[index + 1]?.focus();
+  };
+
+  const keyPress = (index: number, event: TextInputKeyPressEvent) => {
+    if (event.nativeEvent.key === 'Backspace' && cells[index] === '' && index > 0) {
+      inputs.current[index - 1]?.focus();
+    }
+  };
+
+  return (
+    <View style={styles.row} testID={testID}>
+      {cells.map((cell, index) => (
+        <TextInput
+          // The cells never reorder, so their place is their identity.
+          key={index}
+          ref={(input) => {
+            inputs.current[index] = input;
+          }}
+          value={cell}
+          onChangeText={(text) => change(index, text)}
+          onKeyPress={(event) => keyPress(index, event)}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          autoFocus={index === 0}
+          selectTextOnFocus
+          accessibilityLabel={`验证码第${index + 1}位`}
+          style={styles.cell}
+          testID={`${testID}.${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 32, gap: 8 },
+  cell: {
+    flex: 1,
+    height: 52,
+    maxWidth: 48,
+    borderBottomWidth: 2,
+    borderBottomColor: COLORS.disabled,
+    textAlign: 'center',
+    fontSize: 24,
+    color: COLORS.text,
+  },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../../core/constants';
+
+/** The pale red behind the sign-in screens' error text. */
+const ERROR_BAND = '#FFF1F0';
+
+export interface ErrorLineProps {
+  message: string | null;
+  /** The sign-in screens draw the text on a light red band; the reset screens without. */
+  band?: boolean;
+  testID: string;
+}
+
+export function ErrorLine({ message, band = false, testID }: ErrorLineProps) {
+  if (!message) return null;
+  return (
+    <View style={[styles.line, band && styles.band]} testID={testID}>
+      <Text style={styles.text} accessibilityRole="alert">
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginTop: 12, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 6 },
+  band: { backgroundColor: ERROR_BAND },
+  text: { color: COLORS.danger, fontSize: 14, textAlign: 'center' },
+});
