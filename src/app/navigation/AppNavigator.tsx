@@ -52,7 +52,11 @@ export function AppNavigator() {
       <Stack.Screen name="ShiftCreation" component={ShiftCreationScreen} options={modalOptions} />
       <Stack.Screen name="GroupRanking" component={GroupRankingScreen} options={headerOptions('集团榜单')} />
       <Stack.Screen name="LiveList" component={LiveListScreen} options={headerOptions('直播列表')} />
-      <Stack.Screen name="AccountSummary" component={AccountSummaryScreen} options={headerOptions('账号报表')} />
+      <Stack.Screen
+        name="AccountSummary"
+        component={AccountSummaryScreen}
+        options={headerOptions('账号报表')}
+      />
       <Stack.Screen name="AnchorStaff" component={AnchorStaffScreen} options={headerOptions('主播')} />
       <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
       <Stack.Screen name="AboutUs" component={AboutUsScreen} />

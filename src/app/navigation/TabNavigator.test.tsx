@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AuthProvider } from '../../auth/AuthProvider';
@@ -12,10 +13,12 @@ import type { MenuNode } from '../../auth/tenancy/types';
 import { navigationRef } from '../../core/navigation';
 import { TabNavigator } from './TabNavigator';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<typeof import('../../platform/secureStore/fakeSecureStore')>(
-    '../../platform/secureStore/fakeSecureStore',
-  ).fakeSecureStoreModule,
+jest.mock(
+  '../../platform/secureStore',
+  () =>
+    jest.requireActual<typeof import('../../platform/secureStore/fakeSecureStore')>(
+      '../../platform/secureStore/fakeSecureStore',
+    ).fakeSecureStoreModule,
 );
 
 const BOTH: MenuNode[] = [
@@ -24,10 +27,10 @@ const BOTH: MenuNode[] = [
 ];
 
 const Stack = createStackNavigator();
-let tenancy: TenantContextValue | undefined;
 
-function TenantProbe() {
-  tenancy = useTenantContext();
+function TenantProbe({ report }: { report: (value: TenantContextValue) => void }) {
+  const value = useTenantContext();
+  useEffect(() => report(value));
   return null;
 }
 
@@ -36,12 +39,17 @@ function Route({ label }: { label: string }) {
 }
 
 async function renderTabs() {
+  const latest: { tenancy?: TenantContextValue } = {};
   await AsyncStorage.setItem('@privacy_policy_accepted', 'true');
   await storeToken('tok-1');
   render(
     <AuthProvider>
       <TenantProvider>
-        <TenantProbe />
+        <TenantProbe
+          report={(value) => {
+            latest.tenancy = value;
+          }}
+        />
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="MainTabs" component={TabNavigator} />
@@ -52,13 +60,13 @@ async function renderTabs() {
       </TenantProvider>
     </AuthProvider>,
   );
+  return latest;
 }
 
 const focusedTab = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(async () => {
   await resetAuthWorld();
-  tenancy = undefined;
 });
 
 describe('TabNavigator', () => {
@@ -91,13 +99,13 @@ describe('TabNavigator', () => {
     answerMenus(1001, envelope(BOTH));
     const held = gate();
     answerMenus(1002, envelope([]), held);
-    await renderTabs();
+    const latest = await renderTabs();
     await screen.findByTestId('tab.dashboard');
 
     const second = TENANTS[1];
     if (!second) throw new Error('fixture needs two tenants');
     await act(async () => {
-      await tenancy?.setCurrentTenant(second);
+      await latest.tenancy?.setCurrentTenant(second);
     });
     await waitFor(() => expect(screen.getByTestId('tabs.loading')).toBeTruthy());
     await release(held);
@@ -110,17 +118,17 @@ describe('TabNavigator', () => {
     answerTenants(TENANTS);
     answerMenus(1001, envelope(BOTH));
     answerMenus(1002, envelope([]));
-    await renderTabs();
+    const latest = await renderTabs();
     await screen.findByTestId('tab.dashboard');
     const [first, second] = TENANTS;
     if (!first || !second) throw new Error('fixture needs two tenants');
     await act(async () => {
-      await tenancy?.setCurrentTenant(second);
+      await latest.tenancy?.setCurrentTenant(second);
     });
     await screen.findByTestId('tab.home');
     await waitFor(() => expect(screen.queryByTestId('tab.dashboard')).toBeNull());
     await act(async () => {
-      await tenancy?.setCurrentTenant(first);
+      await latest.tenancy?.setCurrentTenant(first);
     });
     await waitFor(() => expect(screen.getByTestId('tab.dashboard')).toBeTruthy());
     expect(screen.queryByTestId('tabs.loading')).toBeNull();

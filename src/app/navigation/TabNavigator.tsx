@@ -85,7 +85,11 @@ function GatedTabs() {
         <Tab.Screen
           name="Dashboard"
           component={DashboardScreen}
-          options={{ tabBarLabel: '集团看板', tabBarIcon: icons.Dashboard, tabBarButtonTestID: 'tab.dashboard' }}
+          options={{
+            tabBarLabel: '集团看板',
+            tabBarIcon: icons.Dashboard,
+            tabBarButtonTestID: 'tab.dashboard',
+          }}
         />
       ) : null}
       {shop.hasPermission ? (

@@ -6,7 +6,7 @@ type State = PartialState<NavigationState> | undefined;
 
 /** The chain of route names and the innermost route's params. */
 function open(path: string) {
-  let state = getStateFromPath(path, linkingConfig.config) as State;
+  let state: State = getStateFromPath(path, linkingConfig.config);
   const names: string[] = [];
   let params: unknown;
   while (state) {
@@ -14,7 +14,7 @@ function open(path: string) {
     if (!route) break;
     names.push(route.name);
     params = route.params;
-    state = route.state as State;
+    state = route.state;
   }
   return { names, params };
 }
