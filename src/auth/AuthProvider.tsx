@@ -22,6 +22,8 @@ export interface AuthContextValue {
   login: (credentials: LoginCredentials) => Promise<void>;
   loginWithSMS: (phoneNumber: string, code: string) => Promise<void>;
   logout: () => Promise<void>;
+  /** Ends the login on this device only (the server already ended it); raises when the token stays. */
+  signOutLocally: () => Promise<void>;
   sendSMSCode: (phoneNumber: string) => Promise<void>;
   resetPassword: (phoneNumber: string, verificationCode: string, newPassword: string) => Promise<void>;
   clearError: () => void;
@@ -30,7 +32,7 @@ export interface AuthContextValue {
 
 type AuthOperations = Pick<
   AuthContextValue,
-  'login' | 'loginWithSMS' | 'logout' | 'sendSMSCode' | 'resetPassword' | 'clearError' | 'checkAuthStatus'
+  'login' | 'loginWithSMS' | 'logout' | 'signOutLocally' | 'sendSMSCode' | 'resetPassword' | 'clearError' | 'checkAuthStatus'
 >;
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -105,6 +107,23 @@ function createOperations(dispatch: (action: AuthAction) => void): HolderOperati
     await initializeTenant('租户初始化成功', '租户初始化失败:');
   }
 
+  /** After the token is gone: the current tenant and the swept keys, then the holder. */
+  async function clearSignedOutData(): Promise<void> {
+    try {
+      await TenantService.clearCurrentTenant();
+      logger.info('租户信息已清除');
+    } catch (error) {
+      logger.warn('清除租户信息失败:', error);
+    }
+    try {
+      await removeKeysExcept(KEPT_ON_LOGOUT);
+      logger.info('缓存数据已清除');
+    } catch (error) {
+      logger.warn('清除缓存数据失败:', error);
+    }
+    dispatch({ type: AuthActionType.LOGOUT });
+  }
+
   return {
     async restore() {
       if (restoring) return;
@@ -160,19 +179,12 @@ function createOperations(dispatch: (action: AuthAction) => void): HolderOperati
         dispatch({ type: AuthActionType.LOGOUT });
         return;
       }
-      try {
-        await TenantService.clearCurrentTenant();
-        logger.info('租户信息已清除');
-      } catch (error) {
-        logger.warn('清除租户信息失败:', error);
-      }
-      try {
-        await removeKeysExcept(KEPT_ON_LOGOUT);
-        logger.info('缓存数据已清除');
-      } catch (error) {
-        logger.warn('清除缓存数据失败:', error);
-      }
-      dispatch({ type: AuthActionType.LOGOUT });
+      await clearSignedOutData();
+    },
+
+    async signOutLocally() {
+      await AuthServiceAdapter.clearLocalState();
+      await clearSignedOutData();
     },
 
     async sendSMSCode(phoneNumber) {
@@ -255,6 +267,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       login: ops.login,
       loginWithSMS: ops.loginWithSMS,
       logout: ops.logout,
+      signOutLocally: ops.signOutLocally,
       sendSMSCode: ops.sendSMSCode,
       resetPassword: ops.resetPassword,
       clearError: ops.clearError,

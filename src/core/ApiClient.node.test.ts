@@ -2,7 +2,6 @@
  * The service client over real sockets, against the fixture API.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonActions } from '@react-navigation/native';
 import { isAxiosError, isCancel } from 'axios';
 
 import type { FaultOptions, LoggedRequest } from '../../fixtures/api/controls';
@@ -29,15 +28,13 @@ type FixtureServer = Awaited<ReturnType<typeof startServer>>;
 
 const TOKEN = 'secret-token-7f3a91';
 const TENANT: Tenant = { id: 1001, tenantName: '星辰传媒', phone: '400-800-1001', logoUrl: '' };
-const PATH = '/report/summary/app';
-const RESET_TO_PHONE_LOGIN = CommonActions.reset({
-  index: 0,
-  routes: [{ name: 'PhoneLogin', params: undefined }],
-});
+// A path no route serves: the fixture logs it and answers 404 unless a fault says otherwise.
+const PATH = '/client-check/echo';
+const RESET_TO_PHONE_LOGIN = { index: 0, routes: [{ name: 'PhoneLogin', params: undefined }] };
 
 let server: FixtureServer;
 let logLines: string[];
-let dispatch: jest.SpyInstance;
+let resetRoot: jest.SpyInstance;
 const onExpired = jest.fn();
 
 beforeAll(async () => {
@@ -60,7 +57,7 @@ beforeEach(async () => {
   }
   // Stands in for the root container the navigators will mount.
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+  resetRoot = jest.spyOn(navigationRef, 'resetRoot').mockImplementation(() => undefined);
   setOnLoginExpired(onExpired);
 });
 
@@ -288,13 +285,13 @@ describe('login expiry', () => {
     try {
       error = await failureOf(() => ApiClient.post(PATH, { a: 1 }));
       // The handling was awaited: all of it has happened when the caller sees the failure.
-      expect(dispatch).toHaveBeenCalledTimes(1);
+      expect(resetRoot).toHaveBeenCalledTimes(1);
     } finally {
       restore();
     }
     check(error);
     expect(await storedSession()).toEqual({ token: null, tenant: null });
-    expect(dispatch).toHaveBeenCalledWith(RESET_TO_PHONE_LOGIN);
+    expect(resetRoot).toHaveBeenCalledWith(RESET_TO_PHONE_LOGIN);
     expect(onExpired).toHaveBeenCalledTimes(1);
     expect(logLines).toContainEqual(expect.stringContaining(`登录已过期: POST ${PATH}`));
   });
@@ -307,7 +304,7 @@ describe('login expiry', () => {
     fault(options);
     expect(isAxiosError(await failureOf(() => ApiClient.get(PATH)))).toBe(true);
     expect(await storedSession()).toEqual({ token: TOKEN, tenant: JSON.stringify(TENANT) });
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(resetRoot).not.toHaveBeenCalled();
     expect(onExpired).not.toHaveBeenCalled();
   });
 
@@ -316,7 +313,7 @@ describe('login expiry', () => {
     fault({ code: 2001, message: '目标不存在' });
     const response = await ApiClient.get(PATH);
     expect(response.data).toEqual({ code: 2001, message: '目标不存在', data: null });
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(resetRoot).not.toHaveBeenCalled();
   });
 
   it('still clears the tenant and resets when the token removal fails', async () => {
@@ -325,7 +322,7 @@ describe('login expiry', () => {
     fault({ code: 10401 });
     expect(await failureOf(() => ApiClient.get(PATH))).toBeInstanceOf(TokenExpiredError);
     expect(await AsyncStorage.getItem(CURRENT_TENANT_KEY)).toBeNull();
-    expect(dispatch).toHaveBeenCalledWith(RESET_TO_PHONE_LOGIN);
+    expect(resetRoot).toHaveBeenCalledWith(RESET_TO_PHONE_LOGIN);
     expect(logLines).toContainEqual(expect.stringContaining('删除token失败'));
   });
 
@@ -337,7 +334,7 @@ describe('login expiry', () => {
       failureOf(() => ApiClient.get(PATH)),
     ]);
     expect(failures.map((error) => error instanceof TokenExpiredError)).toEqual([true, true]);
-    expect(dispatch).toHaveBeenCalledTimes(2);
+    expect(resetRoot).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -347,7 +344,7 @@ describe('login expiry', () => {
     await signIn(TENANT, token);
     await expect(TenantService.getAccessibleTenants()).rejects.toBeInstanceOf(TokenExpiredError);
     expect(await storedSession()).toEqual({ token: null, tenant: null });
-    expect(dispatch).toHaveBeenCalledWith(RESET_TO_PHONE_LOGIN);
+    expect(resetRoot).toHaveBeenCalledWith(RESET_TO_PHONE_LOGIN);
   });
 
   it('a cancelled request fails without a reply and signs nobody out', async () => {

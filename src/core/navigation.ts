@@ -29,10 +29,14 @@ export const NavigationService = {
     navigationRef.goBack();
   },
 
-  /** Replaces the whole root state with the one route. */
+  /**
+   * Replaces the whole root state with the one route. resetRoot, not a
+   * dispatched reset: a reset action is handled by the focused navigator
+   * first, and the sign-in stack has a "PhoneLogin" route of its own.
+   */
   reset(name: string, params?: Params): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    navigationRef.resetRoot({ index: 0, routes: [{ name, params }] });
   },
 
   push(name: string, params?: Params): void {

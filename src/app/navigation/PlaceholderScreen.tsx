@@ -8,7 +8,7 @@ export function createPlaceholderScreen(title: string, testID: string) {
     return (
       <View style={styles.page} testID={testID}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.note}>功能建设中</Text>
+        <Text style={styles.note}>即将上线</Text>
       </View>
     );
   }

@@ -2,9 +2,10 @@
 // Entries that are still placeholders are replaced as their subsystems land.
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
-export const HomeScreen = createPlaceholderScreen('首页', 'screen.home');
+export { ProfileScreen } from '../../auth/account';
+export { HomeScreen } from '../../home/screens/HomeScreen';
+
 export const GroupRankingScreen = createPlaceholderScreen('集团榜单', 'screen.groupRanking');
-export const ProfileScreen = createPlaceholderScreen('我的', 'screen.profile');
 export const CalendarScreen = createPlaceholderScreen('排班', 'screen.schedule');
 export const ShiftCreationScreen = createPlaceholderScreen('创建排班', 'screen.shiftCreation');
 export const DashboardScreen = createPlaceholderScreen('集团看板', 'screen.dashboard');

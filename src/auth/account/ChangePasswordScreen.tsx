@@ -1,0 +1,224 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { API_CODE } from '../../core/api';
+import { COLORS } from '../../core/constants';
+import { logger } from '../../core/logger';
+import { showAlert } from '../../platform/alert';
+import { useAuth } from '../AuthProvider';
+import { AuthApi } from '../services/AuthApi';
+import { ValidationService } from '../services/ValidationService';
+import { BusyButton } from './components/BusyButton';
+import { fieldStyles } from './components/fieldStyles';
+import { PasswordField } from './components/PasswordField';
+import { TopBar } from './components/TopBar';
+
+export const RESEND_SECONDS = 60;
+const MIN_PASSWORD_LENGTH = 6;
+const NO_PHONE = '无法获取手机号';
+
+// iOS pads the form above the keyboard; Android resizes the window itself.
+const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined;
+
+type Visibility = Record<'old' | 'new' | 'confirm', boolean>;
+
+/** Sets a new password, authorised by an SMS code sent to the signed-in user's number. */
+export function ChangePasswordScreen() {
+  const navigation = useNavigation();
+  const { user } = useAuth();
+  const phoneNumber = user?.phoneNumber ?? '';
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [visible, setVisible] = useState<Visibility>({ old: false, new: false, confirm: false });
+  const [sending, setSending] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [countdown, setCountdown] = useState(0);
+  // Presses that land before the disabled state renders must not send twice.
+  const busy = useRef({ sending: false, submitting: false });
+
+  const complete = [oldPassword, newPassword, confirmPassword, code].every((text) => text.trim() !== '');
+
+  // One step a second; leaving the screen cancels the pending step.
+  useEffect(() => {
+    if (countdown <= 0) return;
+    const timer = setTimeout(() => setCountdown(countdown <= 1 ? 0 : countdown - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [countdown]);
+
+  const flip = (field: keyof Visibility) => setVisible((shown) => ({ ...shown, [field]: !shown[field] }));
+
+  const handleSendCode = async () => {
+    if (busy.current.sending || countdown > 0) return;
+    if (!phoneNumber) {
+      showAlert('错误', NO_PHONE);
+      return;
+    }
+    busy.current.sending = true;
+    setSending(true);
+    try {
+      const reply = await AuthApi.sendVerificationCode(phoneNumber);
+      if (reply.code === API_CODE.SUCCESS) {
+        showAlert('成功', '验证码已发送');
+        setCountdown(RESEND_SECONDS);
+      } else {
+        showAlert('发送失败', reply.message || '发送验证码失败');
+      }
+    } catch (error) {
+      logger.error('发送验证码失败:', error);
+      showAlert('发送失败', '发送验证码时发生错误');
+    } finally {
+      busy.current.sending = false;
+      setSending(false);
+    }
+  };
+
+  /** The first rule the form breaks, as the alert that says so. */
+  const formProblem = (): [string, string] | null => {
+    if (Array.from(newPassword).length < MIN_PASSWORD_LENGTH) return ['提示', '新密码长度不能少于6位'];
+    // The sign-in screen's rule: a password it refuses cannot be set here.
+    const rule = ValidationService.validatePassword(newPassword);
+    if (!rule.isValid) return ['提示', rule.error?.message ?? '请输入正确的密码'];
+    if (newPassword !== confirmPassword) return ['提示', '两次输入的新密码不一致'];
+    if (!phoneNumber) return ['错误', NO_PHONE];
+    return null;
+  };
+
+  const handleSubmit = async () => {
+    if (!complete || busy.current.submitting) return;
+    const problem = formProblem();
+    if (problem) {
+      showAlert(...problem);
+      return;
+    }
+    busy.current.submitting = true;
+    setSubmitting(true);
+    try {
+      // The server authorises the change by the code alone; the old password is not sent.
+      const reply = await AuthApi.resetPassword(phoneNumber, code, newPassword);
+      if (reply.code === API_CODE.SUCCESS) {
+        showAlert('成功', '密码修改成功', [{ text: '确定', onPress: () => navigation.goBack() }]);
+      } else {
+        showAlert('修改失败', reply.message || '修改密码失败');
+      }
+    } catch (error) {
+      logger.error('修改密码失败:', error);
+      showAlert('修改失败', '修改密码时发生错误');
+    } finally {
+      busy.current.submitting = false;
+      setSubmitting(false);
+    }
+  };
+
+  const codeDisabled = sending || countdown > 0;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="changePassword.screen">
+      <TopBar
+        title="修改密码"
+        onBack={() => navigation.goBack()}
+        backGlyph="arrow-left"
+        backGlyphSize={24}
+        testID="changePassword.bar"
+      />
+      <KeyboardAvoidingView style={styles.page} behavior={KEYBOARD_BEHAVIOR}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Text style={styles.phone} testID="changePassword.phone">
+            {phoneNumber}
+          </Text>
+          <PasswordField
+            value={oldPassword}
+            onChangeText={setOldPassword}
+            placeholder="请输入旧密码"
+            visible={visible.old}
+            onToggleVisible={() => flip('old')}
+            testID="changePassword.old"
+          />
+          <PasswordField
+            value={newPassword}
+            onChangeText={setNewPassword}
+            placeholder="请输入新密码"
+            visible={visible.new}
+            onToggleVisible={() => flip('new')}
+            testID="changePassword.new"
+          />
+          <PasswordField
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            placeholder="请再一次输入新密码"
+            visible={visible.confirm}
+            onToggleVisible={() => flip('confirm')}
+            testID="changePassword.confirm"
+          />
+          <View style={fieldStyles.field}>
+            <TextInput
+              value={code}
+              onChangeText={setCode}
+              placeholder="请输入验证码"
+              placeholderTextColor={COLORS.textSecondary}
+              keyboardType="number-pad"
+              maxLength={6}
+              style={fieldStyles.input}
+              testID="changePassword.code"
+            />
+            <Pressable
+              onPress={() => void handleSendCode()}
+              disabled={codeDisabled}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: codeDisabled }}
+              style={[styles.codeButton, codeDisabled && styles.codeButtonDisabled]}
+              testID="changePassword.sendCode"
+            >
+              {sending ? (
+                <ActivityIndicator size="small" color={COLORS.white} />
+              ) : (
+                <Text style={styles.codeText}>{countdown > 0 ? `${countdown}秒` : '获取验证码'}</Text>
+              )}
+            </Pressable>
+          </View>
+          <BusyButton
+            label="完成"
+            onPress={() => void handleSubmit()}
+            disabled={submitting || !complete}
+            greyed={!complete}
+            busy={submitting}
+            style={styles.submit}
+            testID="changePassword.submit"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.backgroundPage },
+  form: { paddingHorizontal: 16, paddingBottom: 32 },
+  phone: { marginTop: 16, marginBottom: 4, fontSize: 14, color: COLORS.textSecondary },
+  codeButton: {
+    minWidth: 96,
+    height: 34,
+    marginLeft: 12,
+    paddingHorizontal: 12,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  codeButtonDisabled: { backgroundColor: COLORS.disabled },
+  codeText: { fontSize: 14, color: COLORS.white },
+  submit: { marginTop: 32 },
+});

@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import logo from '../../assets/img/logo.png';
+import { API_CODE } from '../../core/api';
+import { COLORS } from '../../core/constants';
+import { logger } from '../../core/logger';
+import { NavigationService } from '../../core/navigation';
+import { showAlert } from '../../platform/alert';
+import { useAuth } from '../AuthProvider';
+import { AuthApi } from '../services/AuthApi';
+import { AccountGlyph } from './components/AccountGlyph';
+import { BusyButton } from './components/BusyButton';
+import { TopBar } from './components/TopBar';
+import { maskPhone } from './maskPhone';
+import { APP_NAME, CANCELLATION_TEXTS as TEXTS } from './texts';
+
+/** The account-cancellation request: what is lost, the agreement tick and the final confirmation. */
+export function DeleteAccountScreen() {
+  const { user, signOutLocally } = useAuth();
+  const [agreed, setAgreed] = useState(false);
+  const [cancelling, setCancelling] = useState(false);
+  // Only the signed-in user's own number, and none when it is not known.
+  const maskedPhone = user?.phoneNumber ? maskPhone(user.phoneNumber) : '';
+
+  const cancelAccount = async () => {
+    setCancelling(true);
+    try {
+      const reply = await AuthApi.userLogout();
+      // Only an accepted cancellation ends the login; a refusal leaves the user signed in.
+      if (reply.code !== API_CODE.SUCCESS) {
+        showAlert('错误', reply.message || TEXTS.failed);
+        return;
+      }
+      // The server has ended the login: sign out here as a logout does, without posting one.
+      await signOutLocally();
+      NavigationService.resetToPhoneLogin();
+    } catch (error) {
+      // A transport failure has been shown by NetworkService already.
+      logger.error('注销失败:', error);
+      showAlert('错误', TEXTS.failed);
+    } finally {
+      setCancelling(false);
+    }
+  };
+
+  const handleConfirmDelete = () => {
+    showAlert('确认注销', '确定要注销当前账号吗？注销后数据将无法恢复。', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定注销', style: 'destructive', onPress: () => void cancelAccount() },
+    ]);
+  };
+
+  const handleAgreementPress = () => NavigationService.navigate('DeleteAccountAgreement');
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="deleteAccount.screen">
+      <TopBar
+        title={APP_NAME}
+        onBack={() => NavigationService.goBack()}
+        backGlyph="close"
+        backGlyphSize={24}
+        backLabel="关闭"
+        titleAccessory={<Image source={logo} style={styles.barLogo} accessibilityIgnoresInvertColors />}
+        testID="deleteAccount.bar"
+      />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} bounces={false}>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>{TEXTS.cardTitle}</Text>
+          {maskedPhone ? (
+            <Text style={styles.phone} testID="deleteAccount.phone">
+              {maskedPhone}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={styles.heading}>{TEXTS.warningHeading}</Text>
+        <Text style={styles.paragraph}>{TEXTS.warningIntro}</Text>
+        {TEXTS.warningItems.map((item) => (
+          <Text key={item} style={styles.item}>
+            {item}
+          </Text>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <BusyButton
+          label={TEXTS.confirm}
+          onPress={handleConfirmDelete}
+          disabled={!agreed || cancelling}
+          greyed={!agreed}
+          busy={cancelling}
+          color={COLORS.danger}
+          testID="deleteAccount.confirm"
+        />
+        <View style={styles.agreement}>
+          <Pressable
+            onPress={() => setAgreed((ticked) => !ticked)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: agreed }}
+            accessibilityLabel="同意注销协议"
+            hitSlop={10}
+            testID="deleteAccount.tick"
+          >
+            <AccountGlyph
+              name={agreed ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
+              size={14}
+              color={agreed ? COLORS.primary : '#CCCCCC'}
+            />
+          </Pressable>
+          <Text style={styles.agreementText}>
+            {TEXTS.agreePrefix}
+            <Text
+              style={styles.link}
+              onPress={handleAgreementPress}
+              accessibilityRole="link"
+              testID="deleteAccount.agreementLink"
+            >
+              {TEXTS.agreementLink}
+            </Text>
+          </Text>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.backgroundPage },
+  barLogo: { width: 24, height: 24, marginRight: 6 },
+  body: { flex: 1 },
+  bodyContent: { padding: 16 },
+  card: { padding: 20, borderRadius: 12, backgroundColor: '#EAF3FF' },
+  cardTitle: { fontSize: 16, color: COLORS.text },
+  phone: { marginTop: 12, fontSize: 26, fontWeight: '700', color: COLORS.text },
+  heading: { marginTop: 24, fontSize: 16, fontWeight: '700', color: COLORS.text },
+  paragraph: { marginTop: 12, fontSize: 14, lineHeight: 22, color: COLORS.text },
+  item: { marginTop: 8, fontSize: 14, lineHeight: 22, color: COLORS.textSecondary },
+  footer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  agreementText: { marginLeft: 6, fontSize: 13, color: COLORS.text },
+  link: { color: COLORS.danger },
+});

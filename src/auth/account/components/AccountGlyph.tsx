@@ -1,0 +1,18 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { COLORS } from '../../../core/constants';
+
+export type AccountGlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+export interface AccountGlyphProps {
+  name: AccountGlyphName;
+  size: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** The account pages draw their glyphs from the Material Design community set. */
+export function AccountGlyph({ name, size, color = COLORS.text, style }: AccountGlyphProps) {
+  return <MaterialCommunityIcons name={name} size={size} color={color} style={style} />;
+}

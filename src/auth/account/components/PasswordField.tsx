@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { COLORS } from '../../../core/constants';
+import { AccountGlyph } from './AccountGlyph';
+import { fieldStyles } from './fieldStyles';
+
+export interface PasswordFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  visible: boolean;
+  onToggleVisible: () => void;
+  testID: string;
+}
+
+/** A password input with its eye: "eye" while the text is hidden, "eye-off" while shown. */
+export function PasswordField({
+  value,
+  onChangeText,
+  placeholder,
+  visible,
+  onToggleVisible,
+  testID,
+}: PasswordFieldProps) {
+  return (
+    <View style={fieldStyles.field}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={COLORS.textSecondary}
+        secureTextEntry={!visible}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={fieldStyles.input}
+        testID={testID}
+      />
+      <Pressable
+        onPress={onToggleVisible}
+        accessibilityRole="button"
+        accessibilityLabel={visible ? '隐藏密码' : '显示密码'}
+        hitSlop={8}
+        style={styles.eye}
+        testID={`${testID}.eye`}
+      >
+        <AccountGlyph name={visible ? 'eye-off' : 'eye'} size={20} color={COLORS.textSecondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { paddingLeft: 12, paddingVertical: 8 },
+});

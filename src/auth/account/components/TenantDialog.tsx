@@ -1,0 +1,83 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { COLORS } from '../../../core/constants';
+import type { Tenant } from '../../../core/api';
+import { AccountGlyph } from './AccountGlyph';
+
+export interface TenantDialogProps {
+  visible: boolean;
+  tenants: readonly Tenant[];
+  currentTenantId: Tenant['id'] | null;
+  onSelect: (tenant: Tenant) => void;
+  onClose: () => void;
+}
+
+const LIST_MAX_HEIGHT = 400;
+
+/** The "请选择主体" dialog: one row per accessible tenant, the current one marked. */
+export function TenantDialog({ visible, tenants, currentTenantId, onSelect, onClose }: TenantDialogProps) {
+  const window = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityLabel="关闭"
+          testID="profile.tenantDialog.backdrop"
+        />
+        <View
+          style={[styles.card, { width: window.width * 0.85, maxHeight: window.height * 0.7 }]}
+          testID="profile.tenantDialog"
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            请选择主体
+          </Text>
+          <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+            {tenants.map((tenant) => {
+              const current = currentTenantId !== null && tenant.id === currentTenantId;
+              return (
+                <Pressable
+                  key={String(tenant.id)}
+                  onPress={() => onSelect(tenant)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: current }}
+                  style={[styles.row, current && styles.rowCurrent]}
+                  testID={`profile.tenantDialog.row.${tenant.id}`}
+                >
+                  <Text style={[styles.name, current && styles.nameCurrent]} numberOfLines={1}>
+                    {tenant.tenantName}
+                  </Text>
+                  {current ? <AccountGlyph name="check" size={20} color={COLORS.primary} /> : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: { padding: 20, borderRadius: 12, backgroundColor: COLORS.background },
+  title: { marginBottom: 16, fontSize: 18, fontWeight: '600', color: COLORS.text, textAlign: 'center' },
+  list: { maxHeight: LIST_MAX_HEIGHT },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 8,
+    backgroundColor: COLORS.background,
+  },
+  rowCurrent: { borderColor: COLORS.primary, backgroundColor: '#EAF3FF' },
+  name: { flex: 1, marginRight: 8, fontSize: 16, color: COLORS.text },
+  nameCurrent: { color: COLORS.primary, fontWeight: '500' },
+});

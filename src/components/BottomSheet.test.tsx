@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { BottomSheet } from './BottomSheet';
+
+/** A host as screens use the sheet: it opens it and hides it when asked. */
+function Host({ onHidden, maxHeightRatio }: { onHidden: jest.Mock; maxHeightRatio?: number }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <View>
+      <Pressable testID="open" onPress={() => setVisible(true)} />
+      <BottomSheet
+        visible={visible}
+        onClose={() => setVisible(false)}
+        onHidden={onHidden}
+        maxHeightRatio={maxHeightRatio}
+        testID="sheet"
+      >
+        <ScrollView>
+          <Text>内容</Text>
+        </ScrollView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = (ms = 400) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function openSheet() {
+  fireEvent.press(screen.getByTestId('open'));
+  await settle();
+  expect(screen.getByText('内容')).toBeOnTheScreen();
+}
+
+describe('BottomSheet', () => {
+  it('reports that it has hidden only once the slide-out has ended', async () => {
+    const onHidden = jest.fn();
+    render(<Host onHidden={onHidden} />);
+    expect(screen.queryByText('内容')).toBeNull();
+    await openSheet();
+    expect(onHidden).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('sheet.backdrop'));
+    await settle(100);
+    // Still sliding out: the content is there and nothing was reported yet.
+    expect(screen.getByText('内容')).toBeOnTheScreen();
+    expect(onHidden).not.toHaveBeenCalled();
+    await settle(400);
+    expect(screen.queryByText('内容')).toBeNull();
+    expect(onHidden).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks its host to close on a downward swipe and on the back button', () => {
+    const onClose = jest.fn();
+    render(
+      <BottomSheet visible onClose={onClose}>
+        <Text>内容</Text>
+      </BottomSheet>,
+    );
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props).toMatchObject({ swipeDirection: 'down', propagateSwipe: true });
+    act(() => (modal.props as { onSwipeComplete: () => void }).onSwipeComplete());
+    act(() => (modal.props as { onBackButtonPress: () => void }).onBackButtonPress());
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[number | undefined, number]>([
+    [undefined, 0.9],
+    [0.7, 0.7],
+  ])('takes at most the given share %p of the window height', async (ratio, share) => {
+    render(<Host onHidden={jest.fn()} maxHeightRatio={ratio} />);
+    await openSheet();
+    const style = StyleSheet.flatten(screen.getByTestId('sheet').props.style as object) as {
+      maxHeight: number;
+    };
+    expect(style.maxHeight).toBeCloseTo(Dimensions.get('window').height * share);
+    expect(screen.getByTestId('sheet.handle')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Modal from 'react-native-modal';
+
+import { COLORS } from '../core/constants';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+
+export interface BottomSheetProps {
+  /** The host shows the sheet with true and must set false once `onClose` is called. */
+  visible: boolean;
+  /** A backdrop tap, a downward swipe or the back button asks the host to hide the sheet. */
+  onClose: () => void;
+  /** The sheet has finished hiding: the moment to act on a pick or open the next sheet. */
+  onHidden?: () => void;
+  /** Largest height as a share of the window height. */
+  maxHeightRatio?: number;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** `<testID>` on the sheet, `<testID>.handle` on its drag handle, `<testID>.backdrop` behind it. */
+  testID?: string;
+}
+
+const SLIDE_MS = 300;
+
+/** The app's one bottom sheet: slides up over a dimmed backdrop, closes by tap or downward swipe. */
+export function BottomSheet({
+  visible,
+  onClose,
+  onHidden,
+  maxHeightRatio = 0.9,
+  children,
+  style,
+  testID = 'bottomSheet',
+}: BottomSheetProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal
+      isVisible={visible}
+      style={styles.modal}
+      // Our own backdrop, so that a tap on it can be found by testID.
+      customBackdrop={
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityLabel="关闭"
+          testID={`${testID}.backdrop`}
+        />
+      }
+      onBackButtonPress={onClose}
+      onSwipeComplete={onClose}
+      swipeDirection="down"
+      // Lists inside the sheet scroll instead of dragging it.
+      propagateSwipe
+      onModalHide={onHidden}
+      animationInTiming={SLIDE_MS}
+      animationOutTiming={SLIDE_MS}
+      backdropTransitionOutTiming={0}
+      backdropOpacity={0.5}
+      useNativeDriverForBackdrop={USE_NATIVE_DRIVER}
+    >
+      <View style={[styles.sheet, { maxHeight: height * maxHeightRatio }, style]} testID={testID}>
+        <View style={styles.handle} testID={`${testID}.handle`} />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'flex-end', margin: 0 },
+  backdrop: { flex: 1, backgroundColor: COLORS.black },
+  sheet: {
+    backgroundColor: COLORS.background,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 24,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 8,
+    marginBottom: 8,
+    backgroundColor: COLORS.disabled,
+  },
+});

@@ -1,0 +1,95 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { COLORS } from '../../core/constants';
+import { toFixedHalfAwayFromZero } from '../../core/rounding';
+import type { ComparisonRecord } from '../types';
+
+export interface ComparisonItemProps extends Pick<
+  ComparisonRecord,
+  'fieldLabel' | 'trend' | 'changePercentage' | 'currentValue' | 'previousValue'
+> {
+  /** Shown first, as "1. ". */
+  index: number;
+  /** The caller's words for the compared period, e.g. "较连续周期". */
+  periodText: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Arrow and number. */
+  trendContainerStyle?: StyleProp<TextStyle>;
+  trendTextStyle?: StyleProp<TextStyle>;
+  trendUpStyle?: StyleProp<TextStyle>;
+  trendDownStyle?: StyleProp<TextStyle>;
+  iconSize?: number;
+  upIconColor?: string;
+  downIconColor?: string;
+  testID?: string;
+}
+
+/** One comparison as one line of text: label, then "-", "持平" or an arrow with the change. */
+export function ComparisonItem({
+  index,
+  fieldLabel,
+  periodText,
+  trend,
+  changePercentage,
+  currentValue,
+  previousValue,
+  containerStyle,
+  labelStyle,
+  trendContainerStyle,
+  trendTextStyle,
+  trendUpStyle,
+  trendDownStyle,
+  iconSize = 14,
+  upIconColor = COLORS.danger,
+  downIconColor = COLORS.success,
+  testID = 'comparison',
+}: ComparisonItemProps) {
+  let outcome;
+  // A zero on either side makes the change meaningless, whatever the trend says.
+  if (currentValue === 0 || previousValue === 0) {
+    outcome = <Text style={[styles.trendText, trendTextStyle]}>-</Text>;
+  } else if (trend === 'FLAT') {
+    outcome = <Text style={[styles.trendText, trendTextStyle]}>持平</Text>;
+  } else {
+    const rise = trend === 'UP';
+    outcome = (
+      <Text style={trendContainerStyle} testID={`${testID}.trend`}>
+        <MaterialIcons
+          name={rise ? 'arrow-upward' : 'arrow-downward'}
+          size={iconSize}
+          color={rise ? upIconColor : downIconColor}
+          testID={`${testID}.arrow`}
+        />
+        <Text
+          style={[
+            styles.trendText,
+            trendTextStyle,
+            rise ? styles.up : styles.down,
+            rise ? trendUpStyle : trendDownStyle,
+          ]}
+          testID={`${testID}.change`}
+        >
+          {`${toFixedHalfAwayFromZero(Math.abs(changePercentage), 2)}%`}
+        </Text>
+      </Text>
+    );
+  }
+  return (
+    <View style={[styles.row, containerStyle]} testID={testID}>
+      <Text style={[styles.label, labelStyle]} testID={`${testID}.text`}>
+        {`${index}. ${fieldLabel}${periodText}`}
+        {outcome}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  label: { fontSize: 14, color: COLORS.text },
+  trendText: { fontWeight: '500' },
+  up: { color: COLORS.danger },
+  down: { color: COLORS.success },
+});

@@ -1,0 +1,42 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../core/constants';
+import type { HomeEntry } from '../homeEntries';
+
+interface EntryGridProps {
+  entries: readonly HomeEntry[];
+  onPress: (entry: HomeEntry) => void;
+}
+
+/** Three entries to a row, each a picture (or its glyph) above its title. */
+export function EntryGrid({ entries, onPress }: EntryGridProps) {
+  return (
+    <View style={styles.grid} testID="home.entries">
+      {entries.map((entry) => (
+        <Pressable
+          key={entry.id}
+          style={styles.entry}
+          onPress={() => onPress(entry)}
+          accessibilityRole="button"
+          accessibilityLabel={entry.title}
+          testID={`home.entry.${entry.id}`}
+        >
+          {entry.image ? (
+            <Image source={entry.image} style={styles.image} resizeMode="contain" />
+          ) : (
+            <MaterialCommunityIcons name={entry.icon} size={32} color={COLORS.primary} />
+          )}
+          <Text style={styles.title}>{entry.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16 },
+  entry: { width: '30%', alignItems: 'center', paddingVertical: 8 },
+  image: { width: 40, height: 40 },
+  title: { marginTop: 8, fontSize: 13, color: COLORS.text },
+});
