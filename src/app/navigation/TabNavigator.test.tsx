@@ -21,6 +21,26 @@ jest.mock(
     ).fakeSecureStoreModule,
 );
 
+// The tab screens only count their mounts here; each has its own tests.
+const mounts: string[] = [];
+jest.mock('./screens', () => {
+  const { useEffect: useMountEffect } = jest.requireActual<typeof import('react')>('react');
+  const screen = (name: string) =>
+    function CountingScreen() {
+      useMountEffect(() => {
+        mounts.push(name);
+      }, []);
+      return null;
+    };
+  return {
+    HomeScreen: screen('Home'),
+    CalendarScreen: screen('Schedule'),
+    DashboardScreen: screen('Dashboard'),
+    ShopSummaryScreen: screen('Shop'),
+    ProfileScreen: screen('Profile'),
+  };
+});
+
 const BOTH: MenuNode[] = [
   { path: '/big-screen', authority: 0 },
   { path: '/shop-summary', authority: 0 },
@@ -66,6 +86,7 @@ async function renderTabs() {
 const focusedTab = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(async () => {
+  mounts.length = 0;
   await resetAuthWorld();
 });
 
@@ -80,6 +101,8 @@ describe('TabNavigator', () => {
     expect(screen.getByTestId('tab.shop')).toBeTruthy();
     expect(screen.getByTestId('tab.profile')).toBeTruthy();
     expect(focusedTab()).toBe('Dashboard');
+    // Built once: no render sees the tenant before its menus started loading.
+    expect(mounts).toEqual(['Dashboard']);
   });
 
   it('shows three tabs and opens on home when neither is granted or the menus fail', async () => {
@@ -90,6 +113,7 @@ describe('TabNavigator', () => {
     expect(screen.queryByTestId('tab.dashboard')).toBeNull();
     expect(screen.queryByTestId('tab.shop')).toBeNull();
     expect(focusedTab()).toBe('Home');
+    expect(mounts).toEqual(['Home']);
     expect(screen.getByTestId('tab.schedule')).toBeTruthy();
     expect(screen.getByTestId('tab.profile')).toBeTruthy();
   });

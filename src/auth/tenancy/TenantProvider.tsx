@@ -48,6 +48,12 @@ function createOperations(dispatch: (action: TenantAction) => void) {
   const inFlight = new Map<Tenant['id'], symbol>();
   let tenantListRun: symbol | null = null;
   const tenantListRunIs = (run: symbol | null) => tenantListRun === run;
+  const cachedFor = (tenant: Tenant | null) => {
+    const id = tenantIdOf(tenant);
+    return id === null ? undefined : menuCache.get(id);
+  };
+  const setCurrent = (tenant: Tenant | null) =>
+    dispatch({ type: 'SET_CURRENT_TENANT', tenant, cachedMenus: cachedFor(tenant) });
 
   async function loadMenus(tenantId: Tenant['id']): Promise<void> {
     if (inFlight.has(tenantId)) {
@@ -98,13 +104,13 @@ function createOperations(dispatch: (action: TenantAction) => void) {
       const first = tenants[0];
       if (stored && tenants.some((tenant) => tenant.id === stored.id)) {
         // The stored copy stays current, even when the list renames it.
-        dispatch({ type: 'SET_CURRENT_TENANT', tenant: stored });
+        setCurrent(stored);
       } else if (first) {
         await TenantService.setCurrentTenant(first);
-        if (isOwn()) dispatch({ type: 'SET_CURRENT_TENANT', tenant: first });
+        if (isOwn()) setCurrent(first);
       } else {
         // A tenant still in storage stays there; the holder just has none.
-        dispatch({ type: 'SET_CURRENT_TENANT', tenant: null });
+        setCurrent(null);
       }
     } catch (error) {
       if (isOwn()) dispatch({ type: 'SET_ERROR', error: messageOf(error, '获取租户列表失败') });
@@ -117,7 +123,7 @@ function createOperations(dispatch: (action: TenantAction) => void) {
   async function setCurrentTenant(tenant: Tenant): Promise<void> {
     try {
       await TenantService.setCurrentTenant(tenant);
-      dispatch({ type: 'TENANT_SWITCHED', tenant });
+      dispatch({ type: 'TENANT_SWITCHED', tenant, cachedMenus: cachedFor(tenant) });
     } catch (error) {
       dispatch({ type: 'SET_ERROR', error: messageOf(error, '设置当前租户失败') });
       logger.error('设置当前租户失败:', error);
@@ -143,7 +149,7 @@ function createOperations(dispatch: (action: TenantAction) => void) {
     dispatch({ type: 'SIGNED_OUT' });
   }
 
-  return { loadMenus, fetchTenants, setCurrentTenant, refreshPermissions, signOut };
+  return { loadMenus, fetchTenants, setCurrent, setCurrentTenant, refreshPermissions, signOut };
 }
 
 export function TenantProvider({ children }: { children: ReactNode }) {
@@ -154,9 +160,9 @@ export function TenantProvider({ children }: { children: ReactNode }) {
 
   // Stores made elsewhere (the sign-in's tenant set-up, the schedule's check) become current here.
   useEffect(() => {
-    TenantService.setOnTenantSynced((tenant) => dispatch({ type: 'SET_CURRENT_TENANT', tenant }));
+    TenantService.setOnTenantSynced((tenant) => ops.setCurrent(tenant));
     return () => TenantService.setOnTenantSynced(null);
-  }, []);
+  }, [ops]);
 
   useEffect(() => {
     if (isAuthenticated) void ops.fetchTenants();

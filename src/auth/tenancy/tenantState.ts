@@ -32,10 +32,13 @@ export type TenantAction =
   | { type: 'TENANTS_LOADED'; tenants: Tenant[] }
   | { type: 'TENANTS_DONE' }
   | { type: 'SET_ERROR'; error: string }
-  /** From the tenant list or the store's listener; leaves `error` alone. */
-  | { type: 'SET_CURRENT_TENANT'; tenant: Tenant | null }
+  /**
+   * From the tenant list or the store's listener; leaves `error` alone.
+   * `cachedMenus`: the new tenant's tree when the holder already has it.
+   */
+  | { type: 'SET_CURRENT_TENANT'; tenant: Tenant | null; cachedMenus?: MenuNode[] }
   /** A switch made through the holder. */
-  | { type: 'TENANT_SWITCHED'; tenant: Tenant }
+  | { type: 'TENANT_SWITCHED'; tenant: Tenant; cachedMenus?: MenuNode[] }
   | { type: 'MENUS_CLEARED' }
   | { type: 'MENUS_LOADING'; tenantId: Tenant['id'] }
   | { type: 'MENUS_LOADED'; tenantId: Tenant['id']; menus: MenuNode[] }
@@ -47,6 +50,28 @@ const NO_MENUS: Pick<TenantState, 'menus' | 'permissionsError' | 'permissionsLoa
   permissionsError: null,
   permissionsLoading: false,
 });
+
+/**
+ * A newly current tenant's menus are loading from the same moment, unless
+ * they are cached: no render may see the new tenant with "not loading" and
+ * no tree (the tab bar would open for a tenant granted nothing).
+ */
+function withCurrentTenant(
+  state: TenantState,
+  tenant: Tenant | null,
+  cachedMenus: MenuNode[] | undefined,
+): TenantState {
+  const id = tenantIdOf(tenant);
+  if (id === tenantIdOf(state.currentTenant)) return { ...state, currentTenant: tenant };
+  if (id === null) return { ...state, currentTenant: tenant, ...NO_MENUS };
+  return {
+    ...state,
+    currentTenant: tenant,
+    menus: cachedMenus ?? [],
+    permissionsLoading: cachedMenus === undefined,
+    permissionsError: null,
+  };
+}
 
 /**
  * Menu actions carry the tenant they are about; one for a tenant that is no
@@ -64,9 +89,9 @@ export function tenantReducer(state: TenantState, action: TenantAction): TenantS
     case 'SET_ERROR':
       return { ...state, error: action.error };
     case 'SET_CURRENT_TENANT':
-      return { ...state, currentTenant: action.tenant };
+      return withCurrentTenant(state, action.tenant, action.cachedMenus);
     case 'TENANT_SWITCHED':
-      return { ...state, currentTenant: action.tenant, error: null };
+      return { ...withCurrentTenant(state, action.tenant, action.cachedMenus), error: null };
     case 'MENUS_CLEARED':
       return { ...state, ...NO_MENUS };
     case 'MENUS_LOADING':
