@@ -4,8 +4,8 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
 
 export { ProfileScreen } from '../../auth/account';
 export { HomeScreen } from '../../home/screens/HomeScreen';
+export { GroupRankingScreen } from '../../ranking';
 
-export const GroupRankingScreen = createPlaceholderScreen('集团榜单', 'screen.groupRanking');
 export const CalendarScreen = createPlaceholderScreen('排班', 'screen.schedule');
 export const ShiftCreationScreen = createPlaceholderScreen('创建排班', 'screen.shiftCreation');
 export const DashboardScreen = createPlaceholderScreen('集团看板', 'screen.dashboard');

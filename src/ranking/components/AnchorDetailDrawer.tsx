@@ -1,0 +1,264 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { COLORS } from '../../core/constants';
+import { useLatestRequest } from '../../core/latest';
+import { logger } from '../../core/logger';
+import { formatCurrency, formatDuration } from '../../period/formatters';
+import { SortField, SortOrder } from '../../period/types';
+import { RankingService } from '../RankingService';
+import type { AnchorDetailRecord, AnchorRankingRecord, RankingQuery } from '../types';
+import { FigureColumns } from './rowParts';
+
+export interface AnchorDetailDrawerProps {
+  visible: boolean;
+  anchorInfo: AnchorRankingRecord | null | undefined;
+  /** The screen's page-1 query: its period, page 1 and 20 rows. */
+  queryParams: RankingQuery;
+  onClose: () => void;
+}
+
+export const DETAIL_SORT_OPTIONS: readonly { label: string; field: SortField }[] = [
+  { label: '销售额', field: SortField.PAY_AMT },
+  { label: '时产', field: SortField.AVG_PAY_AMT },
+  { label: '时长', field: SortField.LIVE_DURATION },
+];
+
+// Measured once at start-up; the drawer does not follow later window changes.
+const DRAWER_HEIGHT = Dimensions.get('window').height * 0.75;
+
+const renderRoom: ListRenderItem<AnchorDetailRecord> = ({ item }) => (
+  <View style={styles.room}>
+    <Text style={styles.roomName} numberOfLines={1}>
+      {item.authorName}
+    </Text>
+    <FigureColumns
+      align="left"
+      cells={[
+        { value: formatCurrency(item.payAmt), label: '销售额' },
+        { value: formatCurrency(item.avgPayAmt), label: '时产' },
+        { value: formatDuration(item.liveDuration), label: '时长' },
+      ]}
+    />
+  </View>
+);
+
+const roomKey = (item: AnchorDetailRecord, index: number) => `${String(item.authorId)}-${index}`;
+
+/** One anchor's totals and figures per live room, in a drawer from the bottom. */
+export function AnchorDetailDrawer({ visible, anchorInfo, queryParams, onClose }: AnchorDetailDrawerProps) {
+  const [rooms, setRooms] = useState<AnchorDetailRecord[]>([]);
+  const [sortField, setSortField] = useState<SortField>(SortField.PAY_AMT);
+  const [sortOrder, setSortOrder] = useState<SortOrder>(SortOrder.DESC);
+  const [offset] = useState(() => new Animated.Value(DRAWER_HEIGHT));
+  const latest = useLatestRequest();
+
+  // Every opening starts afresh: no rooms, sales descending.
+  const [openSeen, setOpenSeen] = useState(visible);
+  const [openings, setOpenings] = useState(0);
+  if (openSeen !== visible) {
+    setOpenSeen(visible);
+    if (visible) {
+      setOpenings((count) => count + 1);
+    } else {
+      setRooms([]);
+      setSortField(SortField.PAY_AMT);
+      setSortOrder(SortOrder.DESC);
+    }
+  }
+
+  // The request the drawer shows now; it is loading until that request has settled.
+  const requestKey = `${openings}|${String(anchorInfo?.userId)}|${sortField}|${sortOrder}`;
+  const [settledKey, setSettledKey] = useState<string | null>(null);
+  const loading = visible && anchorInfo !== null && anchorInfo !== undefined && settledKey !== requestKey;
+
+  useEffect(() => {
+    const motion = visible
+      ? Animated.spring(offset, { toValue: 0, tension: 68, friction: 12, useNativeDriver: USE_NATIVE_DRIVER })
+      : Animated.timing(offset, {
+          toValue: DRAWER_HEIGHT,
+          duration: 250,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        });
+    motion.start();
+    return () => motion.stop();
+  }, [visible, offset]);
+
+  // Asks with the screen's query of the moment; a new page-1 query alone does not reload the drawer.
+  const requestRooms = useEffectEvent((anchor: AnchorRankingRecord, key: string) => {
+    const isLatest = latest.next();
+    RankingService.getAnchorDetail({
+      ...queryParams,
+      userId: anchor.userId ?? '',
+      field: sortField,
+      sort: sortOrder,
+    }).then(
+      (reply) => {
+        if (!isLatest()) return;
+        setRooms(Array.isArray(reply) ? reply : []);
+        setSettledKey(key);
+      },
+      (error: unknown) => {
+        logger.error('获取主播详情失败:', error);
+        if (isLatest()) setSettledKey(key);
+      },
+    );
+  });
+
+  useEffect(() => {
+    // Replies still on their way belong to a closed drawer.
+    if (!visible) latest.invalidate();
+    else if (anchorInfo) requestRooms(anchorInfo, requestKey);
+  }, [visible, anchorInfo, requestKey, latest]);
+
+  if (!anchorInfo) return null;
+
+  const pressSort = (field: SortField) => {
+    if (field === sortField) {
+      setSortOrder((order) => (order === SortOrder.DESC ? SortOrder.ASC : SortOrder.DESC));
+    } else {
+      setSortField(field);
+      setSortOrder(SortOrder.DESC);
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.dim}
+          onPress={onClose}
+          accessibilityLabel="关闭"
+          testID="ranking.drawer.backdrop"
+        />
+        <Animated.View
+          style={[styles.drawer, { transform: [{ translateY: offset }] }]}
+          testID="ranking.drawer"
+        >
+          <View style={styles.handle} />
+          <View style={styles.header}>
+            <Text style={styles.title} numberOfLines={1}>
+              {anchorInfo.userName}
+            </Text>
+            <TouchableOpacity
+              onPress={onClose}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              testID="ranking.drawer.close"
+            >
+              <Text style={styles.close}>✕</Text>
+            </TouchableOpacity>
+          </View>
+          <View style={styles.summary}>
+            <FigureColumns
+              cells={[
+                { value: formatCurrency(anchorInfo.payAmt), label: '销售额' },
+                { value: formatCurrency(anchorInfo.avgPayAmt), label: '时产' },
+                { value: formatDuration(anchorInfo.liveDuration), label: '时长' },
+              ]}
+            />
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.sortLine}>
+            <Text style={styles.sortLabel}>排序：</Text>
+            {DETAIL_SORT_OPTIONS.map(({ label, field }) => {
+              const current = field === sortField;
+              return (
+                <TouchableOpacity
+                  key={field}
+                  onPress={() => pressSort(field)}
+                  style={styles.sortButton}
+                  accessibilityRole="button"
+                  aria-selected={current}
+                  testID={`ranking.drawer.sort.${field}`}
+                >
+                  <Text style={[styles.sortText, current && styles.sortTextCurrent]}>{label}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          {loading ? (
+            <View style={styles.loading} testID="ranking.drawer.loading">
+              <ActivityIndicator size="large" color={COLORS.primary} />
+            </View>
+          ) : (
+            <FlatList
+              data={rooms}
+              renderItem={renderRoom}
+              keyExtractor={roomKey}
+              ListEmptyComponent={<Text style={styles.empty}>暂无直播间数据</Text>}
+              ListFooterComponent={<View style={styles.end} />}
+              testID="ranking.drawer.rooms"
+            />
+          )}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  drawer: {
+    height: DRAWER_HEIGHT,
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 8,
+    backgroundColor: COLORS.disabled,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#333' },
+  close: { fontSize: 18, color: COLORS.textSecondary, paddingHorizontal: 4 },
+  summary: { paddingHorizontal: 16, paddingBottom: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
+  sortLine: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  sortLabel: { fontSize: 13, color: COLORS.textSecondary },
+  sortButton: { marginLeft: 12, paddingVertical: 4 },
+  sortText: { fontSize: 13, color: '#666' },
+  sortTextCurrent: { color: COLORS.primary, fontWeight: '500' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  room: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  roomName: { fontSize: 14, fontWeight: '500', color: '#333', marginBottom: 8 },
+  empty: { textAlign: 'center', paddingVertical: 40, fontSize: 14, color: COLORS.textSecondary },
+  end: { height: 40 },
+});

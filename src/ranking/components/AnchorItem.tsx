@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { COLORS } from '../../core/constants';
+import { formatCurrency, formatDuration } from '../../period/formatters';
+import type { AnchorRankingRecord } from '../types';
+import { RankPosition, RankRow } from './rowParts';
+
+/** The live-room accounts an anchor streamed on, from the server's ","-joined text. */
+export function roomNamesOf(authorNames: string | null | undefined): string[] {
+  return authorNames ? authorNames.split(',') : [];
+}
+
+export interface AnchorItemProps {
+  item: AnchorRankingRecord;
+  /** The detail button, shown only for anchors on more than one room. */
+  onDetailPress: () => void;
+}
+
+function AnchorItemView({ item, onDetailPress }: AnchorItemProps) {
+  const rooms = roomNamesOf(item.authorNames);
+  const testID = `ranking.row.anchor.${item.globalRanking}`;
+  return (
+    <RankRow
+      testID={testID}
+      header={
+        <>
+          <RankPosition position={item.globalRanking} />
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {item.userName || '未知主播'}
+          </Text>
+          <Text style={styles.rooms} numberOfLines={1}>
+            {rooms.length > 0 ? rooms.join(', ') : '无'}
+          </Text>
+          {rooms.length > 1 ? (
+            <TouchableOpacity
+              style={styles.detail}
+              onPress={onDetailPress}
+              accessibilityRole="button"
+              accessibilityLabel="查看详情"
+              testID={`${testID}.detail`}
+            >
+              <MaterialIcons name="chevron-right" size={20} color={COLORS.primary} />
+              <Text style={styles.detailText}>详情</Text>
+            </TouchableOpacity>
+          ) : null}
+        </>
+      }
+      cells={[
+        { value: formatCurrency(item.payAmt), label: '销售额' },
+        { value: formatCurrency(item.avgPayAmt), label: '时产' },
+        { value: formatDuration(item.liveDuration), label: '时长' },
+      ]}
+    />
+  );
+}
+
+/** One anchor of the ranking, with the rooms streamed on. */
+export const AnchorItem = memo(AnchorItemView);
+
+const styles = StyleSheet.create({
+  name: { width: 80, fontSize: 15, fontWeight: '500', color: '#333' },
+  rooms: { flex: 1, marginLeft: 8, fontSize: 13, color: COLORS.textSecondary },
+  detail: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, minHeight: 32 },
+  detailText: { fontSize: 13, color: COLORS.primary },
+});

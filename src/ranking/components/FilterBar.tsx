@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../core/constants';
+import { TimeDimensionPicker } from '../../period/components/TimeDimensionPicker';
+import {
+  SortOrder,
+  TimeDimension,
+  type RankingTab,
+  type SortField,
+  type TimeDimensionValue,
+} from '../../period/types';
+import { getAvailableSortFields, SORT_FIELD_LABELS } from '../sortFields';
+import { SortFieldPicker } from './SortFieldPicker';
+
+/** Day to year; the rankings take no custom run of days. */
+const RANKING_DIMENSIONS: readonly TimeDimension[] = [
+  TimeDimension.DAY,
+  TimeDimension.WEEK,
+  TimeDimension.MONTH,
+  TimeDimension.QUARTER,
+  TimeDimension.YEAR,
+];
+
+export interface FilterBarProps {
+  activeTab: RankingTab;
+  sortField: SortField;
+  sortOrder: SortOrder;
+  timeValue: TimeDimensionValue;
+  onSortChange: (field: SortField, order: SortOrder) => void;
+  onTimeChange: (value: TimeDimensionValue) => void;
+}
+
+/** The sort field (a sheet), the order arrow and the period, right-aligned. */
+export function FilterBar({
+  activeTab,
+  sortField,
+  sortOrder,
+  timeValue,
+  onSortChange,
+  onTimeChange,
+}: FilterBarProps) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const descending = sortOrder === SortOrder.DESC;
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={() => setSheetOpen(true)}
+        style={styles.button}
+        accessibilityRole="button"
+        testID="ranking.filter.sortField"
+      >
+        <Text style={styles.text}>{SORT_FIELD_LABELS[sortField]}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => onSortChange(sortField, descending ? SortOrder.ASC : SortOrder.DESC)}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={descending ? '降序' : '升序'}
+        testID={`ranking.filter.order.${sortOrder}`}
+      >
+        <MaterialIcons
+          name={descending ? 'arrow-drop-down' : 'arrow-drop-up'}
+          size={24}
+          color={COLORS.primary}
+        />
+      </Pressable>
+      <TimeDimensionPicker
+        value={timeValue}
+        onChange={onTimeChange}
+        type={RANKING_DIMENSIONS}
+        buttonStyle={styles.period}
+        textStyle={styles.text}
+        testID="ranking.filter.period"
+      />
+      <SortFieldPicker
+        visible={sheetOpen}
+        selectedField={sortField}
+        availableFields={getAvailableSortFields(activeTab)}
+        onClose={() => setSheetOpen(false)}
+        onSelect={(field) => onSortChange(field, sortOrder)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    minHeight: 44,
+    backgroundColor: COLORS.white,
+  },
+  button: { minHeight: 44, justifyContent: 'center' },
+  text: { fontSize: 14, color: '#333' },
+  period: { marginLeft: 8, minHeight: 44, justifyContent: 'center' },
+});

@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { COLORS } from '../../core/constants';
+import type { RankingPage } from '../types';
+import { ListRefreshControl } from './ListRefreshControl';
+
+/** What the screen gives every ranking list. */
+export interface RankingListProps<T> {
+  /** The tab's page record; none before its first load. */
+  data: RankingPage<T> | null | undefined;
+  loading: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+}
+
+interface Props<T> extends RankingListProps<T> {
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  header?: ReactElement | null;
+  testID: string;
+}
+
+const END_THRESHOLD = 0.5;
+
+/** The key of a row: its own id as text, else its position. */
+export function rowKey(id: number | string | null | undefined, index: number): string {
+  return id === null || id === undefined || id === '' ? String(index) : String(id);
+}
+
+/**
+ * The one design of the four ranking lists. Paging is asked for once per
+ * page record; after a next page ended without new rows (a failure), only the
+ * user's own scroll toward the end asks again, never the list re-measuring
+ * itself when its footer goes away.
+ */
+export function RankingList<T>({
+  data,
+  loading,
+  refreshing,
+  loadingMore,
+  onRefresh,
+  onLoadMore,
+  renderItem,
+  keyExtractor,
+  header,
+  testID,
+}: Props<T>) {
+  const rows = data?.list ?? [];
+  const asked = useRef<{ page: RankingPage<T>; userMayRetry: boolean } | null>(null);
+  const lastOffset = useRef(0);
+
+  useEffect(() => {
+    if (!loadingMore && data && asked.current?.page === data) asked.current.userMayRetry = true;
+  }, [loadingMore, data]);
+
+  const askNext = useCallback(
+    (byUser: boolean) => {
+      if (!data?.hasMore || loadingMore) return;
+      const previous = asked.current;
+      if (previous?.page === data && !(byUser && previous.userMayRetry)) return;
+      asked.current = { page: data, userMayRetry: false };
+      onLoadMore();
+    },
+    [data, loadingMore, onLoadMore],
+  );
+
+  const onEndReached = useCallback(() => askNext(false), [askNext]);
+
+  // Only a retry after a failed page is asked for here; the list's own
+  // end-reached event knows when the last row is drawn.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const towardEnd = contentOffset.y > lastOffset.current;
+      lastOffset.current = contentOffset.y;
+      if (!towardEnd || !asked.current?.userMayRetry) return;
+      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (fromEnd <= layoutMeasurement.height * END_THRESHOLD) askNext(true);
+    },
+    [askNext],
+  );
+
+  const empty = loading ? (
+    <View style={styles.empty} testID={`${testID}.loading`}>
+      <ActivityIndicator size="large" color={COLORS.primary} />
+      <Text style={styles.emptyText}>加载中...</Text>
+    </View>
+  ) : (
+    <View style={styles.empty} testID={`${testID}.empty`}>
+      <Text style={styles.emptyText}>暂无数据</Text>
+    </View>
+  );
+
+  let footer: ReactElement | null = null;
+  if (loadingMore) {
+    footer = (
+      <View style={styles.footer} testID={`${testID}.footer.loading`}>
+        <ActivityIndicator size="small" color={COLORS.primary} />
+        <Text style={styles.footerText}>加载中...</Text>
+      </View>
+    );
+  } else if (data && !data.hasMore && rows.length > 0) {
+    footer = (
+      <View style={styles.footer} testID={`${testID}.footer.end`}>
+        <Text style={styles.footerText}>没有更多数据</Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.list}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={50}
+      windowSize={5}
+      removeClippedSubviews
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: COLORS.white },
+  empty: { paddingVertical: 60, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 10, fontSize: 14, color: COLORS.textSecondary },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  footerText: { marginLeft: 6, fontSize: 13, color: COLORS.textSecondary },
+});

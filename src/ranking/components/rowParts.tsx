@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../core/constants';
+import { getRankIcon } from '../../period/formatters';
+
+/** The position in the whole ranking, as the server counts it: medals for the first three. */
+export function RankPosition({ position }: { position: number }) {
+  return (
+    <View style={styles.position}>
+      <Text style={styles.positionText}>{getRankIcon(position)}</Text>
+    </View>
+  );
+}
+
+export interface FigureCell {
+  value: string;
+  label: string;
+}
+
+/** Three equal columns, each a value above a small grey label. */
+export function FigureColumns({
+  cells,
+  align = 'center',
+}: {
+  cells: readonly [FigureCell, FigureCell, FigureCell];
+  align?: 'center' | 'left';
+}) {
+  return (
+    <View style={styles.figures}>
+      {cells.map((cell) => (
+        <View key={cell.label} style={[styles.figure, align === 'left' && styles.figureLeft]}>
+          <Text style={styles.figureValue} numberOfLines={1}>
+            {cell.value}
+          </Text>
+          <Text style={styles.figureLabel}>{cell.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A white row with a thin separator: the header line, then the figures. */
+export function RankRow({
+  header,
+  cells,
+  testID,
+}: {
+  header: ReactNode;
+  cells: readonly [FigureCell, FigureCell, FigureCell];
+  testID?: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.header}>{header}</View>
+      <FigureColumns cells={cells} />
+    </View>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  name: { flex: 1, fontSize: 15, fontWeight: '500', color: '#333' },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: COLORS.white,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  position: { width: 36, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  positionText: { fontSize: 18, fontWeight: '600', color: '#333', textAlign: 'center' },
+  figures: { flexDirection: 'row' },
+  figure: { flex: 1, alignItems: 'center' },
+  figureLeft: { alignItems: 'flex-start' },
+  figureValue: { fontSize: 15, fontWeight: '600', color: '#333' },
+  figureLabel: { marginTop: 4, fontSize: 12, color: COLORS.textSecondary },
+});

@@ -1,0 +1,14 @@
+export { GroupRankingScreen } from './screens/GroupRankingScreen';
+export { RankingService } from './RankingService';
+export { getAvailableSortFields, SORT_FIELD_LABELS } from './sortFields';
+export type {
+  AnchorDetailQuery,
+  AnchorDetailRecord,
+  AnchorRankingRecord,
+  LiveRoomRankingRecord,
+  ProductRankingRecord,
+  RankingPage,
+  RankingQuery,
+  RankingStats,
+  ShopRankingRecord,
+} from './types';
