@@ -4,11 +4,11 @@ const transformIgnorePatterns = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A loaded machine can take seconds to load a screen's first test.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
-      // A loaded machine can take seconds to load a screen's first test.
-      testTimeout: 20000,
       preset: 'jest-expo',
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup.app.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.after.js'],
@@ -19,7 +19,6 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testTimeout: 20000,
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/fixtures/**/*.node.test.ts'],
       transformIgnorePatterns,
