@@ -4,16 +4,16 @@ import { Text } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
 import { logger } from '../core/logger';
-import { recordAlerts } from '../platform/alert/fakeAlert';
 import { fakeSecureStore } from '../platform/secureStore/fakeSecureStore';
 import type * as FakeSecureStoreModule from '../platform/secureStore/fakeSecureStore';
 import {
+  authRejection,
   DEMO_PHONE,
   envelope,
   http,
-  resetAuthWorld,
   sentBody,
   sentRequests,
+  startAuthTest,
   storeToken,
   storedToken,
   TENANTS,
@@ -32,9 +32,7 @@ const USER = { token: 'tok-1', phoneNumber: DEMO_PHONE, userId: 1, userName: '�
 const CREDENTIALS = { phoneNumber: DEMO_PHONE, password: 'abc123' };
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  await resetAuthWorld();
-  recordAlerts();
+  await startAuthTest();
 });
 
 /** Renders the holder and gives its latest value, as a screen would read it. */
@@ -62,15 +60,6 @@ async function renderAuth() {
 function answerSignIn(path = '/login', user: object = USER) {
   http.onPost(path).reply(200, envelope(user, 1, '登录成功'));
   http.onGet('/tenant/accessible').reply(200, envelope(TENANTS));
-}
-
-async function rejection(promise: Promise<unknown>): Promise<AuthError> {
-  const error: unknown = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(AuthError);
-  return error as AuthError;
 }
 
 const storedKeys = async () => [...(await AsyncStorage.getAllKeys())].sort();
@@ -164,7 +153,7 @@ describe('login', () => {
     const { auth } = await renderAuth();
     let error: AuthError | undefined;
     await act(async () => {
-      error = await rejection(auth().login(CREDENTIALS));
+      error = await authRejection(auth().login(CREDENTIALS));
     });
     expect(error).toMatchObject({ type: AuthErrorType.INVALID_PASSWORD, message: '用户名或密码错误' });
     expect(auth()).toMatchObject({
@@ -220,7 +209,7 @@ describe('fallback errors for failures that are not AuthErrors', () => {
     const { auth } = await renderAuth();
     let error: AuthError | undefined;
     await act(async () => {
-      error = await rejection(call(auth()));
+      error = await authRejection(call(auth()));
     });
     expect(error).toMatchObject({ type, message });
     expect(auth()).toMatchObject({ error: message, isLoading: false });
@@ -241,7 +230,7 @@ describe('sendSMSCode and resetPassword', () => {
     const { auth } = await renderAuth();
     let error: AuthError | undefined;
     await act(async () => {
-      error = await rejection(auth().sendSMSCode(DEMO_PHONE));
+      error = await authRejection(auth().sendSMSCode(DEMO_PHONE));
     });
     expect(error?.type).toBe(AuthErrorType.NETWORK_ERROR);
     expect(auth().error).toBe('验证码发送过于频繁，请稍后再试');

@@ -3,8 +3,10 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '../core/ApiClient';
 import { ENV } from '../core/env';
+import { recordAlerts } from '../platform/alert/fakeAlert';
 import { fakeSecureStore } from '../platform/secureStore/fakeSecureStore';
 import { AuthServiceAdapter } from './services/AuthServiceAdapter';
+import { AuthError } from './services/errors';
 
 /**
  * Shared seams of the sign-in tests: the HTTP seam on the one client, the
@@ -47,4 +49,30 @@ export async function resetAuthWorld(): Promise<void> {
   fakeSecureStore.reset();
   await AsyncStorage.clear();
   await AuthServiceAdapter.clearLocalState();
+}
+
+/** The AuthError `promise` rejects with; the test fails when it resolves or rejects with anything else. */
+export async function authRejection(promise: Promise<unknown>): Promise<AuthError> {
+  const error: unknown = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(AuthError);
+  return error as AuthError;
+}
+
+export type RecordedAlerts = ReturnType<typeof recordAlerts>;
+
+/** The start of each sign-in or account test: spies restored, an empty world, alerts recorded. */
+export async function startAuthTest(): Promise<RecordedAlerts> {
+  jest.restoreAllMocks();
+  await resetAuthWorld();
+  return recordAlerts();
+}
+
+/** Keeps the logger's console lines out of the test output. */
+export function silenceConsole(): void {
+  for (const method of ['log', 'info', 'warn', 'error'] as const) {
+    jest.spyOn(console, method).mockImplementation(() => undefined);
+  }
 }

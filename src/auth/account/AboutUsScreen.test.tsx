@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NO_STORE_ADDRESS_MESSAGE, VersionCheckService } from '../../app/update/VersionCheckService';
-import { recordAlerts } from '../../platform/alert/fakeAlert';
 import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
-import { resetAuthWorld } from '../authTestKit';
+import { type RecordedAlerts, silenceConsole, startAuthTest } from '../authTestKit';
 import { expectRoute, renderAccount } from './accountTestKit';
 
 jest.mock('../../platform/secureStore', () => {
@@ -12,15 +11,11 @@ jest.mock('../../platform/secureStore', () => {
 });
 
 const versions = VersionCheckService.getInstance();
-let alerts: ReturnType<typeof recordAlerts>;
+let alerts: RecordedAlerts;
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  await resetAuthWorld();
-  alerts = recordAlerts();
-  for (const method of ['log', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  alerts = await startAuthTest();
+  silenceConsole();
   jest.spyOn(versions, 'getCurrentVersion').mockReturnValue('2.3.1');
 });
 

@@ -1,8 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordAlerts } from '../../platform/alert/fakeAlert';
 import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
-import { DEMO_PHONE, envelope, http, resetAuthWorld, sentBody, sentRequests } from '../authTestKit';
+import {
+  DEMO_PHONE,
+  envelope,
+  http,
+  type RecordedAlerts,
+  sentBody,
+  sentRequests,
+  silenceConsole,
+  startAuthTest,
+} from '../authTestKit';
 import { expectRoute, renderAccount } from './accountTestKit';
 
 jest.mock('../../platform/secureStore', () => {
@@ -12,15 +20,11 @@ jest.mock('../../platform/secureStore', () => {
 
 const CODE_PATH = '/sms/phone/code';
 const RESET_PATH = '/users/resetPwd';
-let alerts: ReturnType<typeof recordAlerts>;
+let alerts: RecordedAlerts;
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  await resetAuthWorld();
-  alerts = recordAlerts();
-  for (const method of ['log', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  alerts = await startAuthTest();
+  silenceConsole();
 });
 
 afterEach(() => {

@@ -32,16 +32,22 @@ const NO_PHONE = '无法获取手机号';
 // iOS pads the form above the keyboard; Android resizes the window itself.
 const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined;
 
-type Visibility = Record<'old' | 'new' | 'confirm', boolean>;
+type PasswordName = 'old' | 'new' | 'confirm';
+type Visibility = Record<PasswordName, boolean>;
+
+const PASSWORD_FIELDS: readonly { name: PasswordName; placeholder: string }[] = [
+  { name: 'old', placeholder: '请输入旧密码' },
+  { name: 'new', placeholder: '请输入新密码' },
+  { name: 'confirm', placeholder: '请再一次输入新密码' },
+];
 
 /** Sets a new password, authorised by an SMS code sent to the signed-in user's number. */
 export function ChangePasswordScreen() {
   const navigation = useNavigation();
   const { user } = useAuth();
   const phoneNumber = user?.phoneNumber ?? '';
-  const [oldPassword, setOldPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
+  const [passwords, setPasswords] = useState<Record<PasswordName, string>>({ old: '', new: '', confirm: '' });
+  const { old: oldPassword, new: newPassword, confirm: confirmPassword } = passwords;
   const [code, setCode] = useState('');
   const [visible, setVisible] = useState<Visibility>({ old: false, new: false, confirm: false });
   const [sending, setSending] = useState(false);
@@ -59,7 +65,9 @@ export function ChangePasswordScreen() {
     return () => clearTimeout(timer);
   }, [countdown]);
 
-  const flip = (field: keyof Visibility) => setVisible((shown) => ({ ...shown, [field]: !shown[field] }));
+  const setPassword = (name: PasswordName, text: string) =>
+    setPasswords((typed) => ({ ...typed, [name]: text }));
+  const flip = (name: PasswordName) => setVisible((shown) => ({ ...shown, [name]: !shown[name] }));
 
   const handleSendCode = async () => {
     if (busy.current.sending || countdown > 0) return;
@@ -139,30 +147,17 @@ export function ChangePasswordScreen() {
           <Text style={styles.phone} testID="changePassword.phone">
             {phoneNumber}
           </Text>
-          <PasswordField
-            value={oldPassword}
-            onChangeText={setOldPassword}
-            placeholder="请输入旧密码"
-            visible={visible.old}
-            onToggleVisible={() => flip('old')}
-            testID="changePassword.old"
-          />
-          <PasswordField
-            value={newPassword}
-            onChangeText={setNewPassword}
-            placeholder="请输入新密码"
-            visible={visible.new}
-            onToggleVisible={() => flip('new')}
-            testID="changePassword.new"
-          />
-          <PasswordField
-            value={confirmPassword}
-            onChangeText={setConfirmPassword}
-            placeholder="请再一次输入新密码"
-            visible={visible.confirm}
-            onToggleVisible={() => flip('confirm')}
-            testID="changePassword.confirm"
-          />
+          {PASSWORD_FIELDS.map(({ name, placeholder }) => (
+            <PasswordField
+              key={name}
+              value={passwords[name]}
+              onChangeText={(text) => setPassword(name, text)}
+              placeholder={placeholder}
+              visible={visible[name]}
+              onToggleVisible={() => flip(name)}
+              testID={`changePassword.${name}`}
+            />
+          ))}
           <View style={fieldStyles.field}>
             <TextInput
               value={code}

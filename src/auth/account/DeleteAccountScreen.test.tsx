@@ -3,10 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Tenant } from '../../core/api';
 import { CURRENT_TENANT_KEY } from '../../core/TenantService';
-import { recordAlerts } from '../../platform/alert/fakeAlert';
 import { fakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
 import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
-import { envelope, http, resetAuthWorld, sentRequests, storedToken, TENANTS } from '../authTestKit';
+import {
+  envelope,
+  http,
+  type RecordedAlerts,
+  sentRequests,
+  silenceConsole,
+  startAuthTest,
+  storedToken,
+  TENANTS,
+} from '../authTestKit';
 import { expectRoute, renderAccount, type AccountView } from './accountTestKit';
 import { maskPhone } from './maskPhone';
 
@@ -16,15 +24,11 @@ jest.mock('../../platform/secureStore', () => {
 });
 
 const CANCEL_PATH = '/login/userLogout';
-let alerts: ReturnType<typeof recordAlerts>;
+let alerts: RecordedAlerts;
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  await resetAuthWorld();
-  alerts = recordAlerts();
-  for (const method of ['log', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  alerts = await startAuthTest();
+  silenceConsole();
 });
 
 describe('maskPhone', () => {

@@ -3,10 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Tenant } from '../../core/api';
 import { CURRENT_TENANT_KEY } from '../../core/TenantService';
-import { recordAlerts } from '../../platform/alert/fakeAlert';
 import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { failStorage, recordStorage } from '../../test/storageFaults';
-import { envelope, http, resetAuthWorld, sentRequests, storedToken, TENANTS } from '../authTestKit';
+import {
+  envelope,
+  http,
+  type RecordedAlerts,
+  sentRequests,
+  silenceConsole,
+  startAuthTest,
+  storedToken,
+  TENANTS,
+} from '../authTestKit';
 import { expectRoute, renderAccount } from './accountTestKit';
 
 jest.mock('../../platform/secureStore', () => {
@@ -15,15 +23,11 @@ jest.mock('../../platform/secureStore', () => {
 });
 
 const [A, B] = TENANTS as [Tenant, Tenant];
-let alerts: ReturnType<typeof recordAlerts>;
+let alerts: RecordedAlerts;
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  await resetAuthWorld();
-  alerts = recordAlerts();
-  for (const method of ['log', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  alerts = await startAuthTest();
+  silenceConsole();
 });
 
 const storedTenantId = async () => {

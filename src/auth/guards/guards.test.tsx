@@ -6,11 +6,10 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { navigationRef } from '../../core/navigation';
-import { recordAlerts } from '../../platform/alert/fakeAlert';
 import { fakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
 import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { failStorage } from '../../test/storageFaults';
-import { envelope, http, resetAuthWorld, storeToken, TENANTS } from '../authTestKit';
+import { envelope, http, startAuthTest, storeToken, TENANTS } from '../authTestKit';
 import { AuthProvider, useAuth } from '../AuthProvider';
 import { AuthGuard } from './index';
 import { ProtectedRoute } from './ProtectedRoute';
@@ -26,9 +25,7 @@ const CONSENT = '@privacy_policy_accepted';
 const Stack = createStackNavigator();
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  await resetAuthWorld();
-  recordAlerts();
+  await startAuthTest();
   http.onGet('/tenant/accessible').reply(200, envelope(TENANTS));
 });
 

@@ -3,9 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { navigationRef } from '../../core/navigation';
-import { recordAlerts } from '../../platform/alert/fakeAlert';
 import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
-import { DEMO_PHONE, envelope, http, resetAuthWorld, sentBody, sentRequests } from '../authTestKit';
+import {
+  DEMO_PHONE,
+  envelope,
+  http,
+  type RecordedAlerts,
+  sentBody,
+  sentRequests,
+  startAuthTest,
+} from '../authTestKit';
 import { everythingStored, focusedPath, lastCodeRequest, renderSignIn } from './signInTestKit';
 
 jest.mock('../../platform/secureStore', () => {
@@ -18,12 +25,10 @@ const RESET_PATH = '/users/resetPwd';
 const TYPED_PHONE = '138 0013 8000';
 const CODE = '135790';
 
-let alerts: ReturnType<typeof recordAlerts>;
+let alerts: RecordedAlerts;
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  await resetAuthWorld();
-  alerts = recordAlerts();
+  alerts = await startAuthTest();
 });
 
 const flush = () => act(() => Promise.resolve());
@@ -40,6 +45,8 @@ function focusWatch() {
 
 const cell = (index: number) => screen.getByTestId(`forgot.verify.cell.${index}`);
 const cellValues = () => [0, 1, 2, 3, 4, 5].map((index) => cell(index).props.value as string);
+
+const openPhoneStep = () => renderSignIn([{ name: 'PasswordLogin' }, { name: 'ForgotPasswordPhone' }]);
 
 function openVerification({ params }: { params?: unknown } = { params: { phoneNumber: TYPED_PHONE } }) {
   renderSignIn([
@@ -59,7 +66,7 @@ function openReset(params: Record<string, unknown> = { phoneNumber: TYPED_PHONE,
 describe('ForgotPasswordPhoneScreen', () => {
   it('asks for a code and goes on with the number as typed, without an alert', async () => {
     answerCodes();
-    renderSignIn([{ name: 'PasswordLogin' }, { name: 'ForgotPasswordPhone' }]);
+    openPhoneStep();
     expect(await screen.findByText('找回密码')).toBeOnTheScreen();
     expect(screen.getByText('重置密码')).toBeOnTheScreen();
     const input = screen.getByPlaceholderText('请输入您的手机号码');
@@ -82,7 +89,7 @@ describe('ForgotPasswordPhoneScreen', () => {
     ['a refusal without a message', () => answerCodes(500, ''), '发送验证码失败'],
   ])('after %s shows the error line and stays, and typing clears it', async (_case, answer, text) => {
     answer();
-    renderSignIn([{ name: 'PasswordLogin' }, { name: 'ForgotPasswordPhone' }]);
+    openPhoneStep();
     fireEvent.changeText(await screen.findByTestId('forgot.phone.input'), DEMO_PHONE);
     fireEvent.press(screen.getByTestId('forgot.phone.submit'));
     expect(await screen.findByTestId('forgot.phone.error')).toHaveTextContent(text);
@@ -92,7 +99,7 @@ describe('ForgotPasswordPhoneScreen', () => {
   });
 
   it('"←" goes back one screen', async () => {
-    renderSignIn([{ name: 'PasswordLogin' }, { name: 'ForgotPasswordPhone' }]);
+    openPhoneStep();
     fireEvent.press(await screen.findByTestId('forgot.phone.back'));
     await waitFor(() => expect(focusedPath()).toEqual(['PhoneLogin', 'PasswordLogin']));
   });

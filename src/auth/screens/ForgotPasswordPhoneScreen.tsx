@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { TextInput, View } from 'react-native';
 
 import { API_CODE } from '../../core/api';
 import { useAuth } from '../AuthProvider';
 import { AuthApi } from '../services/AuthApi';
 import { ValidationService } from '../services/ValidationService';
-import { formStyles, PLACEHOLDER_COLOR } from './components/formStyles';
+import { PhoneNumberInput } from './components/PhoneNumberInput';
 import { ResetStep } from './components/ResetStep';
 import { failureMessage, useErrorLine } from './components/useErrorLine';
 import { useStepBack } from './components/useStepBack';
@@ -45,23 +44,15 @@ export function ForgotPasswordPhoneScreen({ navigation }: AuthScreenProps<'Forgo
       onBack={goBack}
       testID="forgot.phone"
     >
-      <View style={formStyles.field}>
-        <TextInput
-          value={phoneNumber}
-          onChangeText={(text) => {
-            setPhoneNumber(text);
-            clearShown();
-          }}
-          placeholder="请输入您的手机号码"
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          autoFocus
-          style={formStyles.input}
-          testID="forgot.phone.input"
-        />
-      </View>
+      <PhoneNumberInput
+        value={phoneNumber}
+        onChangeText={(text) => {
+          setPhoneNumber(text);
+          clearShown();
+        }}
+        autoFocus
+        testID="forgot.phone.input"
+      />
     </ResetStep>
   );
 }

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordAlerts } from '../../platform/alert/fakeAlert';
 import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { gate } from '../tenancy/tenancyTestKit';
 import {
   DEMO_PHONE,
   envelope,
   http,
-  resetAuthWorld,
+  type RecordedAlerts,
   sentBody,
   sentRequests,
+  startAuthTest,
   storedToken,
   TENANTS,
 } from '../authTestKit';
@@ -23,12 +23,10 @@ jest.mock('../../platform/secureStore', () => {
 const SUBMIT = 'signin.password.submit';
 const USER = { token: 'tok-1', phoneNumber: DEMO_PHONE };
 
-let alerts: ReturnType<typeof recordAlerts>;
+let alerts: RecordedAlerts;
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  await resetAuthWorld();
-  alerts = recordAlerts();
+  alerts = await startAuthTest();
 });
 
 async function openPasswordScreen() {

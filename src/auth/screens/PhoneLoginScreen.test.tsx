@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordAlerts } from '../../platform/alert/fakeAlert';
 import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import {
   DEMO_PHONE,
   envelope,
   http,
-  resetAuthWorld,
+  type RecordedAlerts,
   sentBody,
   sentRequests,
+  startAuthTest,
   storedToken,
+  TENANTS,
 } from '../authTestKit';
-import {
-  answerTenants,
-  everythingStored,
-  focusedPath,
-  lastCodeRequest,
-  renderSignIn,
-  settled,
-} from './signInTestKit';
+import { answerTenants } from '../tenancy/tenancyTestKit';
+import { everythingStored, focusedPath, lastCodeRequest, renderSignIn, settled } from './signInTestKit';
 
 jest.mock('../../platform/secureStore', () => {
   const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
@@ -29,12 +24,10 @@ const SUBMIT = 'signin.sms.submit';
 const SEND = 'signin.sms.send';
 const CODE = '246810';
 
-let alerts: ReturnType<typeof recordAlerts>;
+let alerts: RecordedAlerts;
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  await resetAuthWorld();
-  alerts = recordAlerts();
+  alerts = await startAuthTest();
 });
 
 afterEach(() => {
@@ -52,6 +45,16 @@ const tick = () => fireEvent.press(screen.getByTestId('signin.sms.terms.box'));
 
 /** Lets the mocked reply and the state updates after it land. */
 const flush = () => act(() => Promise.resolve());
+
+/** Opens the screen under a fake clock and asks for a code for `phone`, which the server sends. */
+async function sendCodeUnderClock(phone: string) {
+  jest.useFakeTimers();
+  http.onGet('/sms/phone/code').reply(200, envelope(null, 1, '验证码已发送'));
+  await openCodeScreen();
+  typePhone(phone);
+  fireEvent.press(screen.getByTestId(SEND));
+  await flush();
+}
 
 /** Lets the clock run, a second at a time, so each step's render arms the next timer. */
 async function seconds(count: number) {
@@ -98,12 +101,7 @@ describe('PhoneLoginScreen', () => {
   });
 
   it('a sent code starts the 60 s countdown, after which "重新获取" sends again', async () => {
-    jest.useFakeTimers();
-    http.onGet('/sms/phone/code').reply(200, envelope(null, 1, '验证码已发送'));
-    await openCodeScreen();
-    typePhone('138 0013 8000');
-    fireEvent.press(screen.getByTestId(SEND));
-    await flush();
+    await sendCodeUnderClock('138 0013 8000');
 
     expect(alerts.alerts).toEqual([
       expect.objectContaining({ title: '验证码已发送', message: '验证码已发送到 138 0013 8000' }),
@@ -133,12 +131,7 @@ describe('PhoneLoginScreen', () => {
   });
 
   it('"重新获取" after the number was edited into an invalid one shows the error and sends nothing', async () => {
-    jest.useFakeTimers();
-    http.onGet('/sms/phone/code').reply(200, envelope(null, 1, '验证码已发送'));
-    await openCodeScreen();
-    typePhone(DEMO_PHONE);
-    fireEvent.press(screen.getByTestId(SEND));
-    await flush();
+    await sendCodeUnderClock(DEMO_PHONE);
     await seconds(60);
     typePhone('1380013');
     fireEvent.press(screen.getByTestId('signin.sms.resend'));
@@ -178,7 +171,7 @@ describe('PhoneLoginScreen', () => {
     http
       .onPost('/login/phone')
       .reply(200, envelope({ token: 'tok-2', phoneNumber: DEMO_PHONE }, 1, '登录成功'));
-    answerTenants();
+    answerTenants(TENANTS);
     await openCodeScreen();
     typePhone('138 0013 8000');
     typeCode(CODE);
@@ -205,12 +198,7 @@ describe('PhoneLoginScreen', () => {
   });
 
   it('leaving the screen drops its countdown: a newly opened one starts at 0', async () => {
-    jest.useFakeTimers();
-    http.onGet('/sms/phone/code').reply(200, envelope(null, 1, '验证码已发送'));
-    await openCodeScreen();
-    typePhone(DEMO_PHONE);
-    fireEvent.press(screen.getByTestId(SEND));
-    await flush();
+    await sendCodeUnderClock(DEMO_PHONE);
     expect(screen.getByTestId('signin.sms.countdown')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('signin.sms.toPassword'));

@@ -10,7 +10,7 @@ import { navigationRef } from '../../core/navigation';
 import { fakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
 import { AuthNavigator } from '../AuthNavigator';
 import { AuthProvider } from '../AuthProvider';
-import { envelope, http, TENANTS } from '../authTestKit';
+import { sentRequests } from '../authTestKit';
 import { AgreementScreen } from './AgreementScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -85,12 +85,7 @@ export async function everythingStored(): Promise<string> {
   return JSON.stringify([pairs, [...fakeSecureStore.values]]);
 }
 
-export function answerTenants() {
-  http.onGet('/tenant/accessible').reply(200, envelope(TENANTS));
-}
-
 /** The query of the last code request. */
 export function lastCodeRequest(): unknown {
-  const request = [...http.history].reverse().find((config) => config.url === '/sms/phone/code');
-  return request?.params;
+  return sentRequests('/sms/phone/code').at(-1)?.params;
 }

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logger } from '../../core/logger';
-import { recordAlerts } from '../../platform/alert/fakeAlert';
 import { fakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
 import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import {
   DEMO_PHONE,
   envelope,
   http,
-  resetAuthWorld,
+  type RecordedAlerts,
   sentBody,
   sentRequests,
+  startAuthTest,
   storeToken,
   storedToken,
 } from '../authTestKit';
@@ -22,13 +22,11 @@ jest.mock('../../platform/secureStore', () => {
 });
 
 const INSTALL_ID = '5b1c6c1e-2f4a-4b8e-9c3d-0a1b2c3d4e5f';
-let alerts: ReturnType<typeof recordAlerts>;
+let alerts: RecordedAlerts;
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  await resetAuthWorld();
+  alerts = await startAuthTest();
   await AsyncStorage.setItem('@app_uuid', INSTALL_ID);
-  alerts = recordAlerts();
 });
 
 describe('AuthApi requests', () => {

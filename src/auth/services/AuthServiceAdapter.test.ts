@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { recordAlerts } from '../../platform/alert/fakeAlert';
 import { fakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
 import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { failStorage } from '../../test/storageFaults';
 import {
+  authRejection,
   DEMO_PHONE,
   envelope,
   http,
-  resetAuthWorld,
   sentRequests,
+  startAuthTest,
   storeToken,
   storedToken,
 } from '../authTestKit';
 import { AUTH_PHONE_KEY, AuthServiceAdapter as adapter } from './AuthServiceAdapter';
-import { AuthError, AuthErrorType } from './errors';
+import { AuthErrorType } from './errors';
 import { SMSServiceAdapter } from './SMSServiceAdapter';
 
 jest.mock('../../platform/secureStore', () => {
@@ -23,19 +23,8 @@ jest.mock('../../platform/secureStore', () => {
 });
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  await resetAuthWorld();
-  recordAlerts();
+  await startAuthTest();
 });
-
-async function failure(promise: Promise<unknown>): Promise<AuthError> {
-  const error: unknown = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(AuthError);
-  return error as AuthError;
-}
 
 type Script = () => unknown;
 const reply =
@@ -87,7 +76,7 @@ describe('AuthServiceAdapter sign-in', () => {
     ['SMS', () => adapter.loginWithSMS(DEMO_PHONE, ''), AuthErrorType.INVALID_CODE, '请输入手机号和验证码'],
     ['SMS', () => adapter.loginWithSMS('', '123456'), AuthErrorType.INVALID_CODE, '请输入手机号和验证码'],
   ])('a %s login with empty input fails before any request', async (_name, login, type, message) => {
-    expect(await failure(login())).toMatchObject({ name: 'AuthError', type, message });
+    expect(await authRejection(login())).toMatchObject({ name: 'AuthError', type, message });
     expect(http.history).toHaveLength(0);
   });
 
@@ -107,7 +96,7 @@ describe('AuthServiceAdapter sign-in', () => {
       http.reset();
       await storeToken('left-over');
       script();
-      expect(await failure(login())).toMatchObject({ type, message });
+      expect(await authRejection(login())).toMatchObject({ type, message });
       // A failed sign-in leaves no token, stored or held.
       expect(adapter.getAccessToken()).toBeNull();
       expect(storedToken()).toBeUndefined();
@@ -117,7 +106,7 @@ describe('AuthServiceAdapter sign-in', () => {
   it('turns a storage failure while keeping the token into a server error', async () => {
     http.onPost('/login').reply(200, envelope(user));
     fakeSecureStore.fail('setItem');
-    expect(await failure(password())).toMatchObject({
+    expect(await authRejection(password())).toMatchObject({
       type: AuthErrorType.SERVER_ERROR,
       message: '登录失败，请稍后重试',
     });
@@ -225,7 +214,7 @@ describe('AuthServiceAdapter.resetPassword', () => {
     ['a network failure', down('/users/resetPwd'), '密码重置失败，请稍后重试'],
   ])('turns %s into a server error', async (_name, script, message) => {
     script();
-    expect(await failure(adapter.resetPassword(data))).toMatchObject({
+    expect(await authRejection(adapter.resetPassword(data))).toMatchObject({
       type: AuthErrorType.SERVER_ERROR,
       message,
     });
@@ -256,6 +245,9 @@ describe('SMSServiceAdapter.sendVerificationCode', () => {
   ])('fails on %s', async (name, script, type, message) => {
     script?.();
     const phone = name === 'an empty number' ? '' : DEMO_PHONE;
-    expect(await failure(SMSServiceAdapter.sendVerificationCode(phone))).toMatchObject({ type, message });
+    expect(await authRejection(SMSServiceAdapter.sendVerificationCode(phone))).toMatchObject({
+      type,
+      message,
+    });
   });
 });
