@@ -1,4 +1,38 @@
 // Helpers shared by journeys.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The fixture's demo user. */
+export const DEMO = Object.freeze({ phone: '13800138000', password: 'Demo123456', smsCode: '123456' });
+
+const artifactsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
+
+/** Keeps a picture of the page as e2e/artifacts/<name>.png. */
+export async function saveScreenshot(page, name, options = {}) {
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  await page.screenshot({ ...options, path: path.join(artifactsDir, `${name}.png`) });
+}
+
+/**
+ * Signs the demo user in through the API and stores the login, consent and
+ * tenant as the app keeps them, so the app opens signed in. Gives the token.
+ */
+export async function seedSignedIn({ context, baseUrl, expect }, tenant) {
+  const reply = await fetch(`${baseUrl}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: DEMO.phone, password: DEMO.password }),
+  });
+  const { code, data } = await reply.json();
+  expect(code).toBe(1);
+  await seedLocalStorage(context, {
+    '@privacy_policy_accepted': 'true',
+    sor_vane_token: data.token,
+    current_tenant: JSON.stringify(tenant),
+  });
+  return data.token;
+}
 
 /** All localStorage entries of the page's origin, as a plain object. */
 export async function readLocalStorage(page) {

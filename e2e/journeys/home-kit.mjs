@@ -1,11 +1,5 @@
 // Shared steps of the home journeys (not a journey itself: the runner loads *.journey.mjs only).
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { seedLocalStorage } from '../lib.mjs';
-
-const artifactsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../artifacts');
+import { saveScreenshot, seedSignedIn } from '../lib.mjs';
 
 /** The demo tenant without the big-screen permission: the tab bar opens on Home. */
 export const TENANT = { id: 1002, tenantName: '青禾电商', phone: '400-800-1002', logoUrl: '' };
@@ -18,23 +12,12 @@ export const SUMMARY_PATH = '/api/report/summary/app';
  * app keeps them, fixes the clock and opens the app on its home tab.
  */
 export async function openHome({ page, context, baseUrl, expect }) {
-  const reply = await fetch(`${baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: '13800138000', password: 'Demo123456' }),
-  });
-  const { code, data } = await reply.json();
-  expect(code).toBe(1);
-  await seedLocalStorage(context, {
-    '@privacy_policy_accepted': 'true',
-    sor_vane_token: data.token,
-    current_tenant: JSON.stringify(TENANT),
-  });
+  const token = await seedSignedIn({ context, baseUrl, expect }, TENANT);
   // Time starts at NOW and runs on: animations measure it.
   await page.clock.install({ time: NOW });
   await page.goto(`${baseUrl}/`);
   await expect(page.getByTestId('home.card')).toBeVisible({ timeout: 30_000 });
-  return data.token;
+  return token;
 }
 
 /** The bodies of the summary requests the fixture received, in order. */
@@ -48,9 +31,8 @@ export function cssOf(locator, property) {
     locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 }
 
-export async function screenshot(page, name) {
-  fs.mkdirSync(artifactsDir, { recursive: true });
-  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`), animations: 'disabled' });
+export function screenshot(page, name) {
+  return saveScreenshot(page, name, { animations: 'disabled' });
 }
 
 /** Opens the heading's period sheet and waits until it has slid in. */

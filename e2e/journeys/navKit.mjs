@@ -1,15 +1,11 @@
 // Steps shared by the navigation journeys. Not a journey itself.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { DEMO, expectTabs, openSignIn } from './signinKit.mjs';
-
-const artifactsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
+import { DEMO, saveScreenshot } from '../lib.mjs';
+import { expectTabs, openSignIn } from './signinKit.mjs';
 
 export const TAB_IDS = ['tab.home', 'tab.schedule', 'tab.dashboard', 'tab.shop', 'tab.profile'];
 
 export async function keepScreenshot(page, name) {
-  await page.screenshot({ path: path.join(artifactsDir, `screen-nav-${name}.png`) });
+  await saveScreenshot(page, `screen-nav-${name}`);
 }
 
 /** Console errors of the page from now on (the app logs its failures as errors). */

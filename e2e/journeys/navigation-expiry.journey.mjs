@@ -1,6 +1,7 @@
 import { keepScreenshot, openSignedIn, signIn } from './navKit.mjs';
 
-export const name = 'navigation: an expired login returns to sign-in; signing in again reloads tenants and menus';
+export const name =
+  'navigation: an expired login returns to sign-in; signing in again reloads tenants and menus';
 
 export default async function (journey) {
   const { page, api, expect } = journey;

@@ -22,4 +22,3 @@ export default async function ({ page, baseUrl, expect }) {
 
   expect(errors).toEqual([], 'console errors');
 }
-

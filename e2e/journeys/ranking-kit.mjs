@@ -1,11 +1,5 @@
 // Steps shared by the ranking journeys (not a journey itself: the runner loads *.journey.mjs only).
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { seedLocalStorage } from '../lib.mjs';
-
-const artifactsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../artifacts');
+import { saveScreenshot, seedSignedIn } from '../lib.mjs';
 
 /** The demo tenant with several pages of every ranking and 1,000 products. */
 export const TENANT = { id: 1001, tenantName: '星辰传媒', phone: '400-800-1001', logoUrl: '' };
@@ -16,21 +10,10 @@ export const RANKING_PREFIX = '/api/tenant/ranking/';
 
 /** Signs the demo user in through the API, stores the login and tenant as the app keeps them, sets the clock. */
 export async function signIn({ page, context, baseUrl, expect }) {
-  const reply = await fetch(`${baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: '13800138000', password: 'Demo123456' }),
-  });
-  const { code, data } = await reply.json();
-  expect(code).toBe(1);
-  await seedLocalStorage(context, {
-    '@privacy_policy_accepted': 'true',
-    sor_vane_token: data.token,
-    current_tenant: JSON.stringify(TENANT),
-  });
+  const token = await seedSignedIn({ context, baseUrl, expect }, TENANT);
   // A clock that runs from NOW: a fixed one stops the lists' render batches, which wait on time passing.
   await page.clock.install({ time: NOW });
-  return data.token;
+  return token;
 }
 
 /** Opens the app, goes to the home tab and opens the group rankings from its entry. */
@@ -154,7 +137,6 @@ export async function settled(locator, expect) {
 }
 
 /** Keeps a picture as e2e/artifacts/ranking-<name>.png. */
-export async function screenshot(page, name) {
-  fs.mkdirSync(artifactsDir, { recursive: true });
-  await page.screenshot({ path: path.join(artifactsDir, `ranking-${name}.png`), animations: 'disabled' });
+export function screenshot(page, name) {
+  return saveScreenshot(page, `ranking-${name}`, { animations: 'disabled' });
 }

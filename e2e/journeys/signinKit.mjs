@@ -1,13 +1,8 @@
 // Steps shared by the sign-in journeys. Not a journey itself (the runner loads
 // only *.journey.mjs).
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { alertDialog, pressAlertButton, saveScreenshot, seedLocalStorage } from '../lib.mjs';
 
-import { alertDialog, pressAlertButton, seedLocalStorage } from '../lib.mjs';
-
-export const DEMO = Object.freeze({ phone: '13800138000', password: 'Demo123456', smsCode: '123456' });
-
-const artifactsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
+export { DEMO } from '../lib.mjs';
 
 /**
  * Keeps a phone-sized picture of the current screen as
@@ -15,7 +10,7 @@ const artifactsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 
  * are named after the journey file).
  */
 export async function keepScreenshot(page, name) {
-  await page.screenshot({ path: path.join(artifactsDir, `screen-signin-${name}.png`) });
+  await saveScreenshot(page, `screen-signin-${name}`);
 }
 
 /** Starts the app with consent already given: the tab bar's guard sends it to sign-in. */
