@@ -1,14 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../core/navigation';
-import type * as FakeSecureStoreModule from '../platform/secureStore/fakeSecureStore';
 import { resetAuthWorld } from './authTestKit';
 import { focusedPath, renderSignIn } from './screens/signInTestKit';
-
-jest.mock('../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 beforeEach(async () => {
   jest.restoreAllMocks();

@@ -13,14 +13,6 @@ import type { MenuNode } from '../../auth/tenancy/types';
 import { navigationRef } from '../../core/navigation';
 import { TabNavigator } from './TabNavigator';
 
-jest.mock(
-  '../../platform/secureStore',
-  () =>
-    jest.requireActual<typeof import('../../platform/secureStore/fakeSecureStore')>(
-      '../../platform/secureStore/fakeSecureStore',
-    ).fakeSecureStoreModule,
-);
-
 // The tab screens only count their mounts here; each has its own tests.
 const mounts: string[] = [];
 jest.mock('./screens', () => {

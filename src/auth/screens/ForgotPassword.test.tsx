@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { navigationRef } from '../../core/navigation';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import {
   DEMO_PHONE,
   envelope,
@@ -14,11 +13,6 @@ import {
   startAuthTest,
 } from '../authTestKit';
 import { everythingStored, focusedPath, lastCodeRequest, renderSignIn } from './signInTestKit';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const CODE_PATH = '/sms/phone/code';
 const RESET_PATH = '/users/resetPwd';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { gate } from '../tenancy/tenancyTestKit';
 import {
   DEMO_PHONE,
@@ -14,11 +13,6 @@ import {
   TENANTS,
 } from '../authTestKit';
 import { focusedPath, renderSignIn, rootRouteNames, settled } from './signInTestKit';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const SUBMIT = 'signin.password.submit';
 const USER = { token: 'tok-1', phoneNumber: DEMO_PHONE };

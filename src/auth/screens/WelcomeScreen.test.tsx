@@ -4,18 +4,12 @@ import { BackHandler } from 'react-native';
 
 import { logger } from '../../core/logger';
 import { NavigationService } from '../../core/navigation';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { failStorage } from '../../test/storageFaults';
 import { resetAuthWorld } from '../authTestKit';
 import { PRIVACY_POLICY, USER_AGREEMENT } from './agreements';
 import { endApp as endAppOnAndroid } from './components/appExit.android';
 import { endApp as endAppOnWeb } from './components/appExit.web';
 import { focusedPath, renderSignIn, rootRouteNames } from './signInTestKit';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 /**
  * Android's back button over the registered handlers: asked newest first,

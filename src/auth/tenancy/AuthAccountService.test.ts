@@ -1,14 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CURRENT_TENANT_KEY } from '../../core/TenantService';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { envelope, http, resetAuthWorld, TENANTS } from '../authTestKit';
 import { AuthAccountService, type TenantAuthAccount } from './AuthAccountService';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const ACCOUNTS_PATH = '/tenant/auth-accounts/getTenantAuthAccountsByUser/1001/dy';
 const ACCOUNTS: TenantAuthAccount[] = [
