@@ -42,16 +42,16 @@ const cellValues = () => [0, 1, 2, 3, 4, 5].map((index) => cell(index).props.val
 
 const openPhoneStep = () => renderSignIn([{ name: 'PasswordLogin' }, { name: 'ForgotPasswordPhone' }]);
 
-function openVerification({ params }: { params?: unknown } = { params: { phoneNumber: TYPED_PHONE } }) {
-  renderSignIn([
+async function openVerification({ params }: { params?: unknown } = { params: { phoneNumber: TYPED_PHONE } }) {
+  await renderSignIn([
     { name: 'PasswordLogin' },
     { name: 'ForgotPasswordPhone' },
     { name: 'ForgotPasswordVerification', params: params as { phoneNumber: string } },
   ]);
 }
 
-function openReset(params: Record<string, unknown> = { phoneNumber: TYPED_PHONE, verificationCode: CODE }) {
-  renderSignIn([
+async function openReset(params: Record<string, unknown> = { phoneNumber: TYPED_PHONE, verificationCode: CODE }) {
+  await renderSignIn([
     { name: 'PasswordLogin' },
     { name: 'ForgotPasswordReset', params: params as { phoneNumber: string; verificationCode: string } },
   ]);
@@ -60,7 +60,7 @@ function openReset(params: Record<string, unknown> = { phoneNumber: TYPED_PHONE,
 describe('ForgotPasswordPhoneScreen', () => {
   it('asks for a code and goes on with the number as typed, without an alert', async () => {
     answerCodes();
-    openPhoneStep();
+    await openPhoneStep();
     expect(await screen.findByText('找回密码')).toBeOnTheScreen();
     expect(screen.getByText('重置密码')).toBeOnTheScreen();
     const input = screen.getByPlaceholderText('请输入您的手机号码');
@@ -83,7 +83,7 @@ describe('ForgotPasswordPhoneScreen', () => {
     ['a refusal without a message', () => answerCodes(500, ''), '发送验证码失败'],
   ])('after %s shows the error line and stays, and typing clears it', async (_case, answer, text) => {
     answer();
-    openPhoneStep();
+    await openPhoneStep();
     fireEvent.changeText(await screen.findByTestId('forgot.phone.input'), DEMO_PHONE);
     fireEvent.press(screen.getByTestId('forgot.phone.submit'));
     expect(await screen.findByTestId('forgot.phone.error')).toHaveTextContent(text);
@@ -93,7 +93,7 @@ describe('ForgotPasswordPhoneScreen', () => {
   });
 
   it('"←" goes back one screen', async () => {
-    openPhoneStep();
+    await openPhoneStep();
     fireEvent.press(await screen.findByTestId('forgot.phone.back'));
     await waitFor(() => expect(focusedPath()).toEqual(['PhoneLogin', 'PasswordLogin']));
   });
@@ -103,7 +103,7 @@ describe('ForgotPasswordVerificationScreen', () => {
   it('keeps the last character typed into a cell and moves the focus on, and back on Backspace', async () => {
     answerCodes();
     const focused = focusWatch();
-    openVerification();
+    await openVerification();
     expect(await screen.findByText('手机验证')).toBeOnTheScreen();
     expect(cell(0)).toHaveProp('autoFocus', true);
 
@@ -135,7 +135,7 @@ describe('ForgotPasswordVerificationScreen', () => {
     ['six digits', true, ['1', '3', '5', '7', '9', '0']],
   ])('with %s "下一步" is enabled: %s', async (_case, enabled, digits) => {
     answerCodes();
-    openVerification();
+    await openVerification();
     await screen.findByText('手机验证');
     digits.forEach((digit, index) => fireEvent.changeText(cell(index), digit));
     if (enabled) expect(screen.getByTestId('forgot.verify.submit')).toBeEnabled();
@@ -144,7 +144,7 @@ describe('ForgotPasswordVerificationScreen', () => {
 
   it('"下一步" goes to the reset with the number as typed and the joined code, sending nothing', async () => {
     answerCodes();
-    openVerification();
+    await openVerification();
     await screen.findByText('手机验证');
     await waitFor(() => expect(codeAlerts()).toHaveLength(1));
     expect(lastCodeRequest()).toEqual({ phone: DEMO_PHONE });
@@ -159,7 +159,7 @@ describe('ForgotPasswordVerificationScreen', () => {
 
   it('a refused code request shows in the error line, leaves the cells usable, and a change clears it', async () => {
     answerCodes(500, '验证码发送过于频繁，请稍后再试');
-    openVerification();
+    await openVerification();
     expect(await screen.findByTestId('forgot.verify.error')).toHaveTextContent(
       '验证码发送过于频繁，请稍后再试',
     );
@@ -175,7 +175,7 @@ describe('ForgotPasswordVerificationScreen', () => {
     ['no parameters at all', {}],
   ])('opened with %s, sends no code and asks for the number', async (_case, route) => {
     answerCodes();
-    openVerification(route);
+    await openVerification(route);
     expect(await screen.findByTestId('forgot.phone.input')).toBeOnTheScreen();
     expect(focusedPath()).toEqual(['PhoneLogin', 'ForgotPasswordPhone']);
     await flush();
@@ -200,7 +200,7 @@ describe('ForgotPasswordResetScreen', () => {
   ])(
     'with %s "完成" is enabled: %s, the mismatch line shows: %s',
     async (_case, enabled, mismatch, first, second) => {
-      openReset();
+      await openReset();
       await screen.findByTestId('forgot.reset.new');
       typeNew(first);
       typeConfirm(second);
@@ -214,7 +214,7 @@ describe('ForgotPasswordResetScreen', () => {
   );
 
   it('each eye shows its own field', async () => {
-    openReset();
+    await openReset();
     await screen.findByTestId('forgot.reset.new');
     expect(screen.getByTestId('forgot.reset.new')).toHaveProp('autoFocus', true);
     fireEvent.press(screen.getByTestId('forgot.reset.confirm.eye'));
@@ -224,7 +224,7 @@ describe('ForgotPasswordResetScreen', () => {
 
   it('posts the reset and, after "确定" on the success alert, returns to the password sign-in', async () => {
     http.onPost(RESET_PATH).reply(200, envelope(null, 1, '密码重置成功'));
-    openReset();
+    await openReset();
     await screen.findByTestId('forgot.reset.new');
     typeNew('NewPass1');
     typeConfirm('NewPass1');
@@ -249,7 +249,7 @@ describe('ForgotPasswordResetScreen', () => {
     ['a transport failure', () => http.onPost(RESET_PATH).networkError(), 'Network Error'],
   ])('after %s shows the error line and keeps both fields', async (_case, answer, text) => {
     answer();
-    openReset();
+    await openReset();
     await screen.findByTestId('forgot.reset.new');
     typeNew('NewPass1');
     typeConfirm('NewPass1');
@@ -272,7 +272,7 @@ describe('ForgotPasswordResetScreen', () => {
     ['nothing', {}, 'ForgotPasswordPhone'],
   ])('opened with %s, drops it and lets the user type it on its own step', async (_case, params, step) => {
     answerCodes();
-    openReset(params);
+    await openReset(params);
     await waitFor(() => expect(focusedPath()).toEqual(['PhoneLogin', step]));
     expect(screen.queryByTestId('forgot.reset.new')).toBeNull();
     if (step === 'ForgotPasswordVerification') {
@@ -288,7 +288,7 @@ describe('the code on the device', () => {
   it('is written nowhere on the way through the flow, saved navigation state included', async () => {
     answerCodes();
     http.onPost(RESET_PATH).reply(200, envelope(null, 1, '密码重置成功'));
-    openVerification();
+    await openVerification();
     await screen.findByText('手机验证');
     Array.from(CODE).forEach((digit, index) => fireEvent.changeText(cell(index), digit));
     fireEvent.press(screen.getByTestId('forgot.verify.submit'));

@@ -24,7 +24,7 @@ beforeEach(async () => {
 });
 
 async function openPasswordScreen() {
-  renderSignIn([{ name: 'PasswordLogin' }]);
+  await renderSignIn([{ name: 'PasswordLogin' }]);
   await settled(SUBMIT);
 }
 
@@ -151,7 +151,7 @@ describe('PasswordLoginScreen', () => {
 
   it('clears an error left in the auth state by an earlier screen when it opens', async () => {
     http.onGet('/sms/phone/code').reply(200, envelope(null, 500, '验证码发送过于频繁'));
-    renderSignIn([{ name: 'PasswordLogin' }, { name: 'PhoneLogin' }]);
+    await renderSignIn([{ name: 'PasswordLogin' }, { name: 'PhoneLogin' }]);
     await settled('signin.sms.submit');
     fireEvent.changeText(screen.getByTestId('signin.sms.phone'), DEMO_PHONE);
     fireEvent.press(screen.getByTestId('signin.sms.send'));

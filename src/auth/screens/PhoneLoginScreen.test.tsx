@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 async function openCodeScreen() {
-  renderSignIn([{ name: 'PasswordLogin' }, { name: 'PhoneLogin' }]);
+  await renderSignIn([{ name: 'PasswordLogin' }, { name: 'PhoneLogin' }]);
   await settled(SUBMIT);
 }
 
