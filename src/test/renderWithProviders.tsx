@@ -87,8 +87,7 @@ function initialStateOf(route: ProvidersOptions['route']): InitialState | undefi
 function focusedPath(): string[] {
   const names: string[] = [];
   let state = navigationRef.getRootState() as
-    | { index?: number; routes: { name: string; state?: unknown }[] }
-    | undefined;
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
   while (state) {
     const route = state.routes[state.index ?? state.routes.length - 1];
     if (!route) break;

@@ -2,7 +2,12 @@ import { waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import type { Tenant } from '../../core/api';
-import { renderWithProviders, standIn, type ProvidersView, type ScreenComponent } from '../../test/renderWithProviders';
+import {
+  renderWithProviders,
+  standIn,
+  type ProvidersView,
+  type ScreenComponent,
+} from '../../test/renderWithProviders';
 import { DEMO_PHONE, TENANTS } from '../../test/world';
 import { AboutUsScreen } from './AboutUsScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';

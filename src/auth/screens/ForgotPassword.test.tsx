@@ -50,7 +50,9 @@ async function openVerification({ params }: { params?: unknown } = { params: { p
   ]);
 }
 
-async function openReset(params: Record<string, unknown> = { phoneNumber: TYPED_PHONE, verificationCode: CODE }) {
+async function openReset(
+  params: Record<string, unknown> = { phoneNumber: TYPED_PHONE, verificationCode: CODE },
+) {
   await renderSignIn([
     { name: 'PasswordLogin' },
     { name: 'ForgotPasswordReset', params: params as { phoneNumber: string; verificationCode: string } },

@@ -5,7 +5,12 @@ import type { AuthStackParamList } from '../../app/navigation/types';
 import { navigationRef } from '../../core/navigation';
 import { fakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
 import { sentRequests } from '../../test/http';
-import { renderWithProviders, standIn, type ProvidersView, type RouteSpec } from '../../test/renderWithProviders';
+import {
+  renderWithProviders,
+  standIn,
+  type ProvidersView,
+  type RouteSpec,
+} from '../../test/renderWithProviders';
 import { AuthNavigator } from '../AuthNavigator';
 import { AgreementScreen } from './AgreementScreen';
 import { WelcomeScreen } from './WelcomeScreen';
