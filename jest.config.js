@@ -20,6 +20,7 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
+      setupFiles: ['<rootDir>/jest/setup.node.js'],
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/fixtures/**/*.node.test.ts'],
       transformIgnorePatterns,
     },

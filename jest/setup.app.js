@@ -13,4 +13,18 @@ jest.mock('expo-crypto', () => {
     getRandomValues: (array) => nodeCrypto.getRandomValues(array),
   };
 });
+// Our platform layers, each replaced by its scriptable fake (src/platform/*/fake*.ts).
+// A test of a layer itself takes the real one back with jest.unmock.
+jest.mock(
+  '../src/platform/secureStore',
+  () => jest.requireActual('../src/platform/secureStore/fakeSecureStore').fakeSecureStoreModule,
+);
+jest.mock(
+  '../src/platform/device',
+  () => jest.requireActual('../src/platform/device/fakeDevice').fakeDeviceModule,
+);
+jest.mock(
+  '../src/platform/storeLookup',
+  () => jest.requireActual('../src/platform/storeLookup/fakeStoreLookup').fakeStoreLookupModule,
+);
 globalThis.self ??= globalThis;

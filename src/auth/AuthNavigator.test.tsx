@@ -1,14 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../core/navigation';
-import type * as FakeSecureStoreModule from '../platform/secureStore/fakeSecureStore';
 import { resetAuthWorld } from './authTestKit';
 import { focusedPath, renderSignIn } from './screens/signInTestKit';
-
-jest.mock('../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -23,7 +17,7 @@ describe('AuthNavigator', () => {
       () => NavigationService.navigate('PhoneLogin'),
     ],
   ])('%s to "PhoneLogin" opens the stack on the password screen', async (_case, go) => {
-    renderSignIn('MainTabs');
+    await renderSignIn('MainTabs');
     await screen.findByTestId('tabs');
     act(go);
     expect(await screen.findByText('手机密码登录')).toBeOnTheScreen();
@@ -31,7 +25,7 @@ describe('AuthNavigator', () => {
   });
 
   it('a navigation to "PhoneLogin" from inside the stack opens the code screen, and back returns', async () => {
-    renderSignIn([{ name: 'PasswordLogin' }]);
+    await renderSignIn([{ name: 'PasswordLogin' }]);
     fireEvent.press(await screen.findByTestId('signin.password.toSms'));
     expect(await screen.findByText('手机验证码登录/注册')).toBeOnTheScreen();
     expect(focusedPath()).toEqual(['PhoneLogin', 'PhoneLogin']);

@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { ApiClient } from '../core/ApiClient';
 import { logger } from '../core/logger';
 import { fakeSecureStore } from '../platform/secureStore/fakeSecureStore';
-import type * as FakeSecureStoreModule from '../platform/secureStore/fakeSecureStore';
 import {
   authRejection,
   DEMO_PHONE,
@@ -22,11 +21,6 @@ import { AuthProvider, useAuth, useAuthError, type AuthContextValue } from './Au
 import { AUTH_PHONE_KEY, AuthServiceAdapter } from './services/AuthServiceAdapter';
 import { AuthError, AuthErrorType } from './services/errors';
 import { SMSServiceAdapter } from './services/SMSServiceAdapter';
-
-jest.mock('../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const USER = { token: 'tok-1', phoneNumber: DEMO_PHONE, userId: 1, userName: '演示用户' };
 const CREDENTIALS = { phoneNumber: DEMO_PHONE, password: 'abc123' };

@@ -19,9 +19,6 @@ import { TokenUtils } from './TokenUtils';
 
 // This project leaves AsyncStorage unmocked; it also resolves the web layers,
 // so the token lives in the key-value store here.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 type FixtureServer = Awaited<ReturnType<typeof startServer>>;

@@ -1,18 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import MockAdapter from 'axios-mock-adapter';
 
-import type * as FakeSecureStoreModule from '../platform/secureStore/fakeSecureStore';
+import { http } from '../test/http';
 import { failStorage } from '../test/storageFaults';
 import type { Tenant } from './api';
-import { ApiClient } from './ApiClient';
 import { CURRENT_TENANT_KEY, TenantService } from './TenantService';
 
-jest.mock('../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
-
-const http = new MockAdapter(ApiClient.instance);
 const listener = jest.fn();
 
 function tenant(id: Tenant['id'], tenantName = `租户${String(id)}`): Tenant {

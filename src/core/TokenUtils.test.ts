@@ -1,13 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeSecureStore } from '../platform/secureStore/fakeSecureStore';
-import type * as FakeSecureStoreModule from '../platform/secureStore/fakeSecureStore';
 import { TokenUtils } from './TokenUtils';
-jest.mock('../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
-
 const TOKEN = 'token-abc-123';
 
 let errors: jest.SpyInstance;

@@ -1,10 +1,7 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { ApiClient } from '../core/ApiClient';
 import { logger } from '../core/logger';
+import { http } from '../test/http';
 import { APP_SUMMARY_PATH, HomeService } from './HomeService';
 
-const http = new MockAdapter(ApiClient.instance);
 const SUMMARY = { gsvTotal: 1234.5, shopPlan: { gsvTarget: 2000, gsvTargetProgress: 61.7 } };
 
 let logged: jest.SpyInstance;

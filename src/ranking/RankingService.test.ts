@@ -1,6 +1,5 @@
 import { isCancel } from 'axios';
 
-import type * as FakeSecureStoreModule from '../platform/secureStore/fakeSecureStore';
 import { RankingService } from './RankingService';
 import {
   envelope,
@@ -15,11 +14,6 @@ import {
   liveRoom,
 } from './rankingTestKit';
 import type { AnchorDetailQuery, RankingQuery } from './types';
-
-jest.mock('../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const DETAIL_QUERY: AnchorDetailQuery = { ...QUERY, userId: 'u-7' };
 

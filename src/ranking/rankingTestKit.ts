@@ -1,9 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { ApiClient } from '../core/ApiClient';
-import { CURRENT_TENANT_KEY } from '../core/TenantService';
+import { resetWorld, storeCurrentTenant } from '../test/world';
 import type {
   AnchorRankingRecord,
   LiveRoomRankingRecord,
@@ -13,12 +10,9 @@ import type {
   ShopRankingRecord,
 } from './types';
 
-/**
- * Seams of the ranking tests: the HTTP seam on the one client and the stored
- * current tenant. Test files mock the secure store layer with
- * `fakeSecureStoreModule` themselves (jest.mock is hoisted per file).
- */
-export const http = new MockAdapter(ApiClient.instance);
+/** Ranking fixtures over the shared kit in src/test: its HTTP seam and a stored current tenant. */
+export { envelope, http, sentBodies } from '../test/http';
+export { quietLogs } from '../test/world';
 
 export const TENANT_ID = 1001;
 
@@ -30,42 +24,11 @@ export const PATHS = {
   detail: '/tenant/ranking/anchor/detail',
 } as const;
 
-export function envelope(data: unknown, code = 1, message = code === 1 ? '操作成功' : '') {
-  return { code, message, data };
-}
-
 export async function resetRankingWorld(tenantId: number | null = TENANT_ID): Promise<void> {
-  http.reset();
-  await AsyncStorage.clear();
+  await resetWorld();
   if (tenantId !== null) {
-    await AsyncStorage.setItem(
-      CURRENT_TENANT_KEY,
-      JSON.stringify({ id: tenantId, tenantName: '星辰传媒', phone: '400-800-1001', logoUrl: '' }),
-    );
+    await storeCurrentTenant({ id: tenantId, tenantName: '星辰传媒', phone: '400-800-1001', logoUrl: '' });
   }
-}
-
-/** Silences the logger's console lines and keeps the error lines for assertions. */
-export function quietLogs(): string[] {
-  const lines: string[] = [];
-  for (const method of ['log', 'info', 'warn', 'debug'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
-  jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map(String).join(' '));
-  });
-  return lines;
-}
-
-/** The JSON bodies sent to `path`, oldest first. */
-export function sentBodies(path: string): Record<string, unknown>[] {
-  return http.history
-    .filter((config) => config.url === path)
-    .map((config) =>
-      typeof config.data === 'string'
-        ? (JSON.parse(config.data) as Record<string, unknown>)
-        : (config.data as Record<string, unknown>),
-    );
 }
 
 export const QUERY: RankingQuery = {

@@ -1,25 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthProvider } from '../../auth/AuthProvider';
-import { envelope, http, resetAuthWorld, storeToken, TENANTS } from '../../auth/authTestKit';
-import { TenantProvider, useTenantContext, type TenantContextValue } from '../../auth/tenancy/TenantProvider';
-import { answerMenus, answerTenants, gate, release } from '../../auth/tenancy/tenancyTestKit';
 import type { MenuNode } from '../../auth/tenancy/types';
 import { navigationRef } from '../../core/navigation';
+import { envelope, gate, http, release } from '../../test/http';
+import { renderWithProviders, standIn } from '../../test/renderWithProviders';
+import { answerMenus, answerTenants } from '../../test/tenancy';
+import { resetWorld, TENANTS } from '../../test/world';
 import { TabNavigator } from './TabNavigator';
-
-jest.mock(
-  '../../platform/secureStore',
-  () =>
-    jest.requireActual<typeof import('../../platform/secureStore/fakeSecureStore')>(
-      '../../platform/secureStore/fakeSecureStore',
-    ).fakeSecureStoreModule,
-);
 
 // The tab screens only count their mounts here; each has its own tests.
 const mounts: string[] = [];
@@ -46,48 +33,16 @@ const BOTH: MenuNode[] = [
   { path: '/shop-summary', authority: 0 },
 ];
 
-const Stack = createStackNavigator();
+const SCREENS = { MainTabs: TabNavigator, PhoneLogin: standIn('sign-in'), Welcome: standIn('consent') };
 
-function TenantProbe({ report }: { report: (value: TenantContextValue) => void }) {
-  const value = useTenantContext();
-  useEffect(() => report(value));
-  return null;
-}
-
-function Route({ label }: { label: string }) {
-  return <Text>{label}</Text>;
-}
-
-async function renderTabs() {
-  const latest: { tenancy?: TenantContextValue } = {};
-  await AsyncStorage.setItem('@privacy_policy_accepted', 'true');
-  await storeToken('tok-1');
-  render(
-    <AuthProvider>
-      <TenantProvider>
-        <TenantProbe
-          report={(value) => {
-            latest.tenancy = value;
-          }}
-        />
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MainTabs" component={TabNavigator} />
-            <Stack.Screen name="PhoneLogin">{() => <Route label="sign-in" />}</Stack.Screen>
-            <Stack.Screen name="Welcome">{() => <Route label="consent" />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </TenantProvider>
-    </AuthProvider>,
-  );
-  return latest;
-}
+/** Signed in, with the tenant list and menus the test answers. */
+const renderTabs = () => renderWithProviders({ tenants: null, phone: null, screens: SCREENS });
 
 const focusedTab = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(async () => {
   mounts.length = 0;
-  await resetAuthWorld();
+  await resetWorld();
 });
 
 describe('TabNavigator', () => {
@@ -123,13 +78,13 @@ describe('TabNavigator', () => {
     answerMenus(1001, envelope(BOTH));
     const held = gate();
     answerMenus(1002, envelope([]), held);
-    const latest = await renderTabs();
+    const view = await renderTabs();
     await screen.findByTestId('tab.dashboard');
 
     const second = TENANTS[1];
     if (!second) throw new Error('fixture needs two tenants');
     await act(async () => {
-      await latest.tenancy?.setCurrentTenant(second);
+      await view.tenant().setCurrentTenant(second);
     });
     await waitFor(() => expect(screen.getByTestId('tabs.loading')).toBeTruthy());
     await release(held);
@@ -142,37 +97,24 @@ describe('TabNavigator', () => {
     answerTenants(TENANTS);
     answerMenus(1001, envelope(BOTH));
     answerMenus(1002, envelope([]));
-    const latest = await renderTabs();
+    const view = await renderTabs();
     await screen.findByTestId('tab.dashboard');
     const [first, second] = TENANTS;
     if (!first || !second) throw new Error('fixture needs two tenants');
     await act(async () => {
-      await latest.tenancy?.setCurrentTenant(second);
+      await view.tenant().setCurrentTenant(second);
     });
     await screen.findByTestId('tab.home');
     await waitFor(() => expect(screen.queryByTestId('tab.dashboard')).toBeNull());
     await act(async () => {
-      await latest.tenancy?.setCurrentTenant(first);
+      await view.tenant().setCurrentTenant(first);
     });
     await waitFor(() => expect(screen.getByTestId('tab.dashboard')).toBeTruthy());
     expect(screen.queryByTestId('tabs.loading')).toBeNull();
   });
 
   it('sends a user without a login to the sign-in stack', async () => {
-    await AsyncStorage.setItem('@privacy_policy_accepted', 'true');
-    render(
-      <AuthProvider>
-        <TenantProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="MainTabs" component={TabNavigator} />
-              <Stack.Screen name="PhoneLogin">{() => <Route label="sign-in" />}</Stack.Screen>
-              <Stack.Screen name="Welcome">{() => <Route label="consent" />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </TenantProvider>
-      </AuthProvider>,
-    );
+    await renderWithProviders({ signedIn: false, consent: true, screens: SCREENS });
     expect(await screen.findByText('sign-in')).toBeTruthy();
   });
 });

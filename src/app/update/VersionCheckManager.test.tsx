@@ -3,9 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { logger } from '../../core/logger';
-import * as FakeDeviceModule from '../../platform/device/fakeDevice';
 import { fakeDevice } from '../../platform/device/fakeDevice';
-import * as FakeStoreLookupModule from '../../platform/storeLookup/fakeStoreLookup';
 import { fakeStoreLookup } from '../../platform/storeLookup/fakeStoreLookup';
 import { UpdateProvider, type HotUpdateInfo } from '../../platform/updates';
 import { createFakeUpdateClient } from '../../platform/updates/fakeUpdateClient';
@@ -17,16 +15,6 @@ import {
 } from './VersionCheckManager';
 import { HOT_UPDATE_DATE_KEY, STORE_CHECK_DATE_KEY } from './VersionCheckService';
 
-jest.mock(
-  '../../platform/storeLookup',
-  () =>
-    jest.requireActual<typeof FakeStoreLookupModule>('../../platform/storeLookup/fakeStoreLookup')
-      .fakeStoreLookupModule,
-);
-jest.mock(
-  '../../platform/device',
-  () => jest.requireActual<typeof FakeDeviceModule>('../../platform/device/fakeDevice').fakeDeviceModule,
-);
 const mockAuth = { isAuthenticated: false };
 jest.mock('../../auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
 
@@ -93,8 +81,6 @@ beforeEach(async () => {
   updates = createFakeUpdateClient();
   view = undefined;
   mockAuth.isAuthenticated = false;
-  fakeStoreLookup.reset();
-  fakeDevice.reset();
   jest.mocked(AppState.addEventListener).mockClear();
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
   jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);

@@ -2,9 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
 import { logger } from '../../core/logger';
-import * as FakeDeviceModule from '../../platform/device/fakeDevice';
 import { fakeDevice } from '../../platform/device/fakeDevice';
-import * as FakeStoreLookupModule from '../../platform/storeLookup/fakeStoreLookup';
 import { fakeStoreLookup } from '../../platform/storeLookup/fakeStoreLookup';
 import { failStorage } from '../../test/storageFaults';
 import {
@@ -14,16 +12,6 @@ import {
   appStorePage,
 } from './VersionCheckService';
 
-jest.mock(
-  '../../platform/storeLookup',
-  () =>
-    jest.requireActual<typeof FakeStoreLookupModule>('../../platform/storeLookup/fakeStoreLookup')
-      .fakeStoreLookupModule,
-);
-jest.mock(
-  '../../platform/device',
-  () => jest.requireActual<typeof FakeDeviceModule>('../../platform/device/fakeDevice').fakeDeviceModule,
-);
 jest.mock('../../core/settings', () => ({
   __esModule: true,
   ...jest.requireActual<object>('../../core/settings'),
@@ -42,8 +30,6 @@ let openable: (url: string) => boolean;
 
 beforeEach(async () => {
   settings.APP_STORE_ID = '1234567890';
-  fakeStoreLookup.reset();
-  fakeDevice.reset();
   openable = () => true;
   canOpenURL.mockReset().mockImplementation((url: string) => Promise.resolve(openable(url)));
   openURL.mockReset().mockResolvedValue(undefined);

@@ -1,14 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NO_STORE_ADDRESS_MESSAGE, VersionCheckService } from '../../app/update/VersionCheckService';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { type RecordedAlerts, silenceConsole, startAuthTest } from '../authTestKit';
 import { expectRoute, renderAccount } from './accountTestKit';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const versions = VersionCheckService.getInstance();
 let alerts: RecordedAlerts;

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import {
   DEMO_PHONE,
   envelope,
@@ -12,11 +11,6 @@ import {
   startAuthTest,
 } from '../authTestKit';
 import { expectRoute, renderAccount } from './accountTestKit';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const CODE_PATH = '/sms/phone/code';
 const RESET_PATH = '/users/resetPwd';

@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Tenant } from '../../core/api';
 import { CURRENT_TENANT_KEY } from '../../core/TenantService';
 import { fakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import {
   envelope,
   http,
@@ -17,11 +16,6 @@ import {
 } from '../authTestKit';
 import { expectRoute, renderAccount, type AccountView } from './accountTestKit';
 import { maskPhone } from './maskPhone';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const CANCEL_PATH = '/login/userLogout';
 let alerts: RecordedAlerts;

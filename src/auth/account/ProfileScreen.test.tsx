@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Tenant } from '../../core/api';
 import { CURRENT_TENANT_KEY } from '../../core/TenantService';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { failStorage, recordStorage } from '../../test/storageFaults';
 import {
   envelope,
@@ -16,11 +15,6 @@ import {
   TENANTS,
 } from '../authTestKit';
 import { expectRoute, renderAccount } from './accountTestKit';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const [A, B] = TENANTS as [Tenant, Tenant];
 let alerts: RecordedAlerts;

@@ -7,7 +7,6 @@ import { Pressable, Text } from 'react-native';
 
 import { navigationRef } from '../../core/navigation';
 import { fakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { failStorage } from '../../test/storageFaults';
 import { envelope, http, startAuthTest, storeToken, TENANTS } from '../authTestKit';
 import { AuthProvider, useAuth } from '../AuthProvider';
@@ -15,11 +14,6 @@ import { AuthGuard } from './index';
 import { ProtectedRoute } from './ProtectedRoute';
 import { useAuthenticatedAction } from './useAuthenticatedAction';
 import { useRequireAuth } from './useRequireAuth';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const CONSENT = '@privacy_policy_accepted';
 const Stack = createStackNavigator();

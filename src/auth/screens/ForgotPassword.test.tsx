@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { navigationRef } from '../../core/navigation';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import {
   DEMO_PHONE,
   envelope,
@@ -14,11 +13,6 @@ import {
   startAuthTest,
 } from '../authTestKit';
 import { everythingStored, focusedPath, lastCodeRequest, renderSignIn } from './signInTestKit';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const CODE_PATH = '/sms/phone/code';
 const RESET_PATH = '/users/resetPwd';
@@ -48,16 +42,18 @@ const cellValues = () => [0, 1, 2, 3, 4, 5].map((index) => cell(index).props.val
 
 const openPhoneStep = () => renderSignIn([{ name: 'PasswordLogin' }, { name: 'ForgotPasswordPhone' }]);
 
-function openVerification({ params }: { params?: unknown } = { params: { phoneNumber: TYPED_PHONE } }) {
-  renderSignIn([
+async function openVerification({ params }: { params?: unknown } = { params: { phoneNumber: TYPED_PHONE } }) {
+  await renderSignIn([
     { name: 'PasswordLogin' },
     { name: 'ForgotPasswordPhone' },
     { name: 'ForgotPasswordVerification', params: params as { phoneNumber: string } },
   ]);
 }
 
-function openReset(params: Record<string, unknown> = { phoneNumber: TYPED_PHONE, verificationCode: CODE }) {
-  renderSignIn([
+async function openReset(
+  params: Record<string, unknown> = { phoneNumber: TYPED_PHONE, verificationCode: CODE },
+) {
+  await renderSignIn([
     { name: 'PasswordLogin' },
     { name: 'ForgotPasswordReset', params: params as { phoneNumber: string; verificationCode: string } },
   ]);
@@ -66,7 +62,7 @@ function openReset(params: Record<string, unknown> = { phoneNumber: TYPED_PHONE,
 describe('ForgotPasswordPhoneScreen', () => {
   it('asks for a code and goes on with the number as typed, without an alert', async () => {
     answerCodes();
-    openPhoneStep();
+    await openPhoneStep();
     expect(await screen.findByText('找回密码')).toBeOnTheScreen();
     expect(screen.getByText('重置密码')).toBeOnTheScreen();
     const input = screen.getByPlaceholderText('请输入您的手机号码');
@@ -89,7 +85,7 @@ describe('ForgotPasswordPhoneScreen', () => {
     ['a refusal without a message', () => answerCodes(500, ''), '发送验证码失败'],
   ])('after %s shows the error line and stays, and typing clears it', async (_case, answer, text) => {
     answer();
-    openPhoneStep();
+    await openPhoneStep();
     fireEvent.changeText(await screen.findByTestId('forgot.phone.input'), DEMO_PHONE);
     fireEvent.press(screen.getByTestId('forgot.phone.submit'));
     expect(await screen.findByTestId('forgot.phone.error')).toHaveTextContent(text);
@@ -99,7 +95,7 @@ describe('ForgotPasswordPhoneScreen', () => {
   });
 
   it('"←" goes back one screen', async () => {
-    openPhoneStep();
+    await openPhoneStep();
     fireEvent.press(await screen.findByTestId('forgot.phone.back'));
     await waitFor(() => expect(focusedPath()).toEqual(['PhoneLogin', 'PasswordLogin']));
   });
@@ -109,7 +105,7 @@ describe('ForgotPasswordVerificationScreen', () => {
   it('keeps the last character typed into a cell and moves the focus on, and back on Backspace', async () => {
     answerCodes();
     const focused = focusWatch();
-    openVerification();
+    await openVerification();
     expect(await screen.findByText('手机验证')).toBeOnTheScreen();
     expect(cell(0)).toHaveProp('autoFocus', true);
 
@@ -141,7 +137,7 @@ describe('ForgotPasswordVerificationScreen', () => {
     ['six digits', true, ['1', '3', '5', '7', '9', '0']],
   ])('with %s "下一步" is enabled: %s', async (_case, enabled, digits) => {
     answerCodes();
-    openVerification();
+    await openVerification();
     await screen.findByText('手机验证');
     digits.forEach((digit, index) => fireEvent.changeText(cell(index), digit));
     if (enabled) expect(screen.getByTestId('forgot.verify.submit')).toBeEnabled();
@@ -150,7 +146,7 @@ describe('ForgotPasswordVerificationScreen', () => {
 
   it('"下一步" goes to the reset with the number as typed and the joined code, sending nothing', async () => {
     answerCodes();
-    openVerification();
+    await openVerification();
     await screen.findByText('手机验证');
     await waitFor(() => expect(codeAlerts()).toHaveLength(1));
     expect(lastCodeRequest()).toEqual({ phone: DEMO_PHONE });
@@ -165,7 +161,7 @@ describe('ForgotPasswordVerificationScreen', () => {
 
   it('a refused code request shows in the error line, leaves the cells usable, and a change clears it', async () => {
     answerCodes(500, '验证码发送过于频繁，请稍后再试');
-    openVerification();
+    await openVerification();
     expect(await screen.findByTestId('forgot.verify.error')).toHaveTextContent(
       '验证码发送过于频繁，请稍后再试',
     );
@@ -181,7 +177,7 @@ describe('ForgotPasswordVerificationScreen', () => {
     ['no parameters at all', {}],
   ])('opened with %s, sends no code and asks for the number', async (_case, route) => {
     answerCodes();
-    openVerification(route);
+    await openVerification(route);
     expect(await screen.findByTestId('forgot.phone.input')).toBeOnTheScreen();
     expect(focusedPath()).toEqual(['PhoneLogin', 'ForgotPasswordPhone']);
     await flush();
@@ -206,7 +202,7 @@ describe('ForgotPasswordResetScreen', () => {
   ])(
     'with %s "完成" is enabled: %s, the mismatch line shows: %s',
     async (_case, enabled, mismatch, first, second) => {
-      openReset();
+      await openReset();
       await screen.findByTestId('forgot.reset.new');
       typeNew(first);
       typeConfirm(second);
@@ -220,7 +216,7 @@ describe('ForgotPasswordResetScreen', () => {
   );
 
   it('each eye shows its own field', async () => {
-    openReset();
+    await openReset();
     await screen.findByTestId('forgot.reset.new');
     expect(screen.getByTestId('forgot.reset.new')).toHaveProp('autoFocus', true);
     fireEvent.press(screen.getByTestId('forgot.reset.confirm.eye'));
@@ -230,7 +226,7 @@ describe('ForgotPasswordResetScreen', () => {
 
   it('posts the reset and, after "确定" on the success alert, returns to the password sign-in', async () => {
     http.onPost(RESET_PATH).reply(200, envelope(null, 1, '密码重置成功'));
-    openReset();
+    await openReset();
     await screen.findByTestId('forgot.reset.new');
     typeNew('NewPass1');
     typeConfirm('NewPass1');
@@ -255,7 +251,7 @@ describe('ForgotPasswordResetScreen', () => {
     ['a transport failure', () => http.onPost(RESET_PATH).networkError(), 'Network Error'],
   ])('after %s shows the error line and keeps both fields', async (_case, answer, text) => {
     answer();
-    openReset();
+    await openReset();
     await screen.findByTestId('forgot.reset.new');
     typeNew('NewPass1');
     typeConfirm('NewPass1');
@@ -278,7 +274,7 @@ describe('ForgotPasswordResetScreen', () => {
     ['nothing', {}, 'ForgotPasswordPhone'],
   ])('opened with %s, drops it and lets the user type it on its own step', async (_case, params, step) => {
     answerCodes();
-    openReset(params);
+    await openReset(params);
     await waitFor(() => expect(focusedPath()).toEqual(['PhoneLogin', step]));
     expect(screen.queryByTestId('forgot.reset.new')).toBeNull();
     if (step === 'ForgotPasswordVerification') {
@@ -294,7 +290,7 @@ describe('the code on the device', () => {
   it('is written nowhere on the way through the flow, saved navigation state included', async () => {
     answerCodes();
     http.onPost(RESET_PATH).reply(200, envelope(null, 1, '密码重置成功'));
-    openVerification();
+    await openVerification();
     await screen.findByText('手机验证');
     Array.from(CODE).forEach((digit, index) => fireEvent.changeText(cell(index), digit));
     fireEvent.press(screen.getByTestId('forgot.verify.submit'));

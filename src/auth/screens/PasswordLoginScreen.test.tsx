@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { gate } from '../tenancy/tenancyTestKit';
 import {
   DEMO_PHONE,
@@ -15,11 +14,6 @@ import {
 } from '../authTestKit';
 import { focusedPath, renderSignIn, rootRouteNames, settled } from './signInTestKit';
 
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
-
 const SUBMIT = 'signin.password.submit';
 const USER = { token: 'tok-1', phoneNumber: DEMO_PHONE };
 
@@ -30,7 +24,7 @@ beforeEach(async () => {
 });
 
 async function openPasswordScreen() {
-  renderSignIn([{ name: 'PasswordLogin' }]);
+  await renderSignIn([{ name: 'PasswordLogin' }]);
   await settled(SUBMIT);
 }
 
@@ -157,7 +151,7 @@ describe('PasswordLoginScreen', () => {
 
   it('clears an error left in the auth state by an earlier screen when it opens', async () => {
     http.onGet('/sms/phone/code').reply(200, envelope(null, 500, '验证码发送过于频繁'));
-    renderSignIn([{ name: 'PasswordLogin' }, { name: 'PhoneLogin' }]);
+    await renderSignIn([{ name: 'PasswordLogin' }, { name: 'PhoneLogin' }]);
     await settled('signin.sms.submit');
     fireEvent.changeText(screen.getByTestId('signin.sms.phone'), DEMO_PHONE);
     fireEvent.press(screen.getByTestId('signin.sms.send'));

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import {
   DEMO_PHONE,
   envelope,
@@ -14,11 +13,6 @@ import {
 } from '../authTestKit';
 import { answerTenants } from '../tenancy/tenancyTestKit';
 import { everythingStored, focusedPath, lastCodeRequest, renderSignIn, settled } from './signInTestKit';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const SUBMIT = 'signin.sms.submit';
 const SEND = 'signin.sms.send';
@@ -35,7 +29,7 @@ afterEach(() => {
 });
 
 async function openCodeScreen() {
-  renderSignIn([{ name: 'PasswordLogin' }, { name: 'PhoneLogin' }]);
+  await renderSignIn([{ name: 'PasswordLogin' }, { name: 'PhoneLogin' }]);
   await settled(SUBMIT);
 }
 

@@ -4,18 +4,12 @@ import { BackHandler } from 'react-native';
 
 import { logger } from '../../core/logger';
 import { NavigationService } from '../../core/navigation';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { failStorage } from '../../test/storageFaults';
 import { resetAuthWorld } from '../authTestKit';
 import { PRIVACY_POLICY, USER_AGREEMENT } from './agreements';
 import { endApp as endAppOnAndroid } from './components/appExit.android';
 import { endApp as endAppOnWeb } from './components/appExit.web';
 import { focusedPath, renderSignIn, rootRouteNames } from './signInTestKit';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 /**
  * Android's back button over the registered handlers: asked newest first,
@@ -48,7 +42,7 @@ beforeEach(async () => {
 
 describe('WelcomeScreen', () => {
   it('shows the heading, the card texts and both buttons', async () => {
-    renderSignIn('Welcome');
+    await renderSignIn('Welcome');
     expect(await screen.findByText('欢迎使用Korvell')).toBeOnTheScreen();
     expect(screen.getByText('用户隐私政策')).toBeOnTheScreen();
     expect(
@@ -62,7 +56,7 @@ describe('WelcomeScreen', () => {
   });
 
   it('"同意" stores the consent and resets the root to the sign-in stack on the password screen', async () => {
-    renderSignIn('Welcome');
+    await renderSignIn('Welcome');
     fireEvent.press(await screen.findByTestId('welcome.agree'));
     expect(await screen.findByText('手机密码登录')).toBeOnTheScreen();
     expect(rootRouteNames()).toEqual(['PhoneLogin']);
@@ -73,7 +67,7 @@ describe('WelcomeScreen', () => {
   it('goes on to sign in when the consent cannot be written, and logs why', async () => {
     const errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     failStorage('setItem', (key) => key === '@privacy_policy_accepted');
-    renderSignIn('Welcome');
+    await renderSignIn('Welcome');
     fireEvent.press(await screen.findByTestId('welcome.agree'));
     expect(await screen.findByText('手机密码登录')).toBeOnTheScreen();
     await waitFor(() =>
@@ -86,7 +80,7 @@ describe('WelcomeScreen', () => {
     ['《用户协议》', 'welcome.userAgreement', '用户协议', USER_AGREEMENT],
     ['《隐私政策》', 'welcome.privacyPolicy', '隐私政策', PRIVACY_POLICY],
   ])('%s opens the agreement, whose "返回" comes back', async (_label, testID, title, text) => {
-    renderSignIn('Welcome');
+    await renderSignIn('Welcome');
     fireEvent.press(await screen.findByTestId(testID));
     expect(await screen.findByTestId('agreement.title')).toHaveTextContent(title);
     // Whole, with its line breaks.
@@ -97,7 +91,7 @@ describe('WelcomeScreen', () => {
 
   it('swallows the Android back button while it exists, also under the agreement, and lets go after "同意"', async () => {
     const pressBack = androidBack();
-    renderSignIn('Welcome');
+    await renderSignIn('Welcome');
     await screen.findByTestId('welcome.agree');
     expect(pressBack()).toBe(true);
     expect(focusedPath()).toEqual(['Welcome']);
@@ -121,7 +115,7 @@ describe('WelcomeScreen', () => {
 
   it('"不同意并退出App" stays on the consent screen with an explanation where the app cannot end itself', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp');
-    renderSignIn('Welcome');
+    await renderSignIn('Welcome');
     expect(screen.queryByTestId('welcome.exitNote')).toBeNull();
     fireEvent.press(await screen.findByTestId('welcome.refuse'));
     expect(screen.getByTestId('welcome.exitNote')).toHaveTextContent(/不支持App自行退出/);
@@ -150,7 +144,7 @@ describe('AgreementScreen', () => {
     [{ type: 'other' }, '用户协议', USER_AGREEMENT],
     [undefined, '用户协议', USER_AGREEMENT],
   ])('with params %j shows %s', async (params, title, text) => {
-    renderSignIn('Welcome');
+    await renderSignIn('Welcome');
     await screen.findByTestId('welcome.agree');
     // Deep links and restored states can bring any parameters, or none.
     act(() => {

@@ -1,58 +1,44 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
-import { saveNavigationState } from '../../app/navigation/persistence';
-import type { AuthStackParamList, RootStackParamList } from '../../app/navigation/types';
+import type { AuthStackParamList } from '../../app/navigation/types';
 import { navigationRef } from '../../core/navigation';
 import { fakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
+import { sentRequests } from '../../test/http';
+import {
+  renderWithProviders,
+  standIn,
+  type ProvidersView,
+  type RouteSpec,
+} from '../../test/renderWithProviders';
 import { AuthNavigator } from '../AuthNavigator';
-import { AuthProvider } from '../AuthProvider';
-import { sentRequests } from '../authTestKit';
 import { AgreementScreen } from './AgreementScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
 /**
- * The sign-in screens in a root stack shaped like the app's: the tab bar
- * stands in as a text, the sign-in stack sits under "PhoneLogin", and every
- * state change is saved as the app saves it. Test files mock the secure store
- * layer themselves (jest.mock is hoisted per file).
+ * The sign-in screens in the app's providers, on a root stack shaped like
+ * the app's: the tab bar stands in as a text, the sign-in stack sits under
+ * "PhoneLogin".
  */
 
-const Root = createStackNavigator<RootStackParamList>();
-
-function TabsStandIn() {
-  return <Text testID="tabs">tabs</Text>;
-}
+const SCREENS = {
+  MainTabs: standIn('tabs', 'tabs'),
+  PhoneLogin: AuthNavigator,
+  Welcome: WelcomeScreen,
+  Agreement: AgreementScreen,
+};
 
 type AuthRoute = {
   [Name in keyof AuthStackParamList]: { name: Name; params?: AuthStackParamList[Name] };
 }[keyof AuthStackParamList];
 
 /** Opens the root on one of its routes, or on the sign-in stack with these routes (the last one showing). */
-export function renderSignIn(start: 'Welcome' | 'MainTabs' | AuthRoute[]) {
-  const initialState: InitialState =
+export function renderSignIn(start: 'Welcome' | 'MainTabs' | AuthRoute[]): Promise<ProvidersView> {
+  const route: RouteSpec =
     typeof start === 'string'
-      ? { routes: [{ name: start }] }
-      : { routes: [{ name: 'PhoneLogin', state: { index: start.length - 1, routes: start } }] };
-  return render(
-    <AuthProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={initialState}
-        onStateChange={(state) => void saveNavigationState(state)}
-      >
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="MainTabs" component={TabsStandIn} />
-          <Root.Screen name="PhoneLogin" component={AuthNavigator} />
-          <Root.Screen name="Welcome" component={WelcomeScreen} />
-          <Root.Screen name="Agreement" component={AgreementScreen} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </AuthProvider>,
-  );
+      ? { name: start }
+      : { name: 'PhoneLogin', state: { index: start.length - 1, routes: start } };
+  return renderWithProviders({ signedIn: false, route, screens: SCREENS });
 }
 
 /** Route names from the root down to the focused screen, e.g. ["PhoneLogin", "PasswordLogin"]. */

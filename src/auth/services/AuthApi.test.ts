@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logger } from '../../core/logger';
 import { fakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import {
   DEMO_PHONE,
   envelope,
@@ -15,11 +14,6 @@ import {
   storedToken,
 } from '../authTestKit';
 import { AuthApi } from './AuthApi';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const INSTALL_ID = '5b1c6c1e-2f4a-4b8e-9c3d-0a1b2c3d4e5f';
 let alerts: RecordedAlerts;

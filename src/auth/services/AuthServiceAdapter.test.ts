@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { failStorage } from '../../test/storageFaults';
 import {
   authRejection,
@@ -16,11 +15,6 @@ import {
 import { AUTH_PHONE_KEY, AuthServiceAdapter as adapter } from './AuthServiceAdapter';
 import { AuthErrorType } from './errors';
 import { SMSServiceAdapter } from './SMSServiceAdapter';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 beforeEach(async () => {
   await startAuthTest();

@@ -14,9 +14,6 @@ import { findMenuByPath } from './menuPermissions';
 
 // This project leaves AsyncStorage unmocked; it also resolves the web layers,
 // so the token lives in the key-value store here.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 type FixtureServer = Awaited<ReturnType<typeof startServer>>;
 

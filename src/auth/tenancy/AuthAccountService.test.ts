@@ -1,14 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CURRENT_TENANT_KEY } from '../../core/TenantService';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
+import { quietLogs } from '../../test/world';
 import { envelope, http, resetAuthWorld, TENANTS } from '../authTestKit';
 import { AuthAccountService, type TenantAuthAccount } from './AuthAccountService';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const ACCOUNTS_PATH = '/tenant/auth-accounts/getTenantAuthAccountsByUser/1001/dy';
 const ACCOUNTS: TenantAuthAccount[] = [
@@ -22,13 +17,7 @@ let errors: string[];
 beforeEach(async () => {
   jest.restoreAllMocks();
   await resetAuthWorld();
-  errors = [];
-  for (const method of ['log', 'info', 'warn'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
-  jest.spyOn(console, 'error').mockImplementation((line: string) => {
-    errors.push(line);
-  });
+  errors = quietLogs();
 });
 
 const storeTenant = (tenant: object) => AsyncStorage.setItem(CURRENT_TENANT_KEY, JSON.stringify(tenant));

@@ -4,7 +4,6 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { Tenant } from '../../core/api';
 import { ApiClient } from '../../core/ApiClient';
 import { CURRENT_TENANT_KEY, TenantService } from '../../core/TenantService';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { failStorage } from '../../test/storageFaults';
 import { DEMO_PHONE, envelope, http, resetAuthWorld, TENANTS } from '../authTestKit';
 import {
@@ -19,11 +18,6 @@ import {
   TREES,
   type TenancyView,
 } from './tenancyTestKit';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const [A, B] = TENANTS as [Tenant, Tenant];
 

@@ -1,71 +1,26 @@
-import { act, render, waitFor } from '@testing-library/react-native';
-import type { AxiosRequestConfig } from 'axios';
+import { render, waitFor } from '@testing-library/react-native';
 
-import type { Tenant } from '../../core/api';
+import { storeToken } from '../../test/world';
 import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
-import { envelope, http, storeToken } from '../authTestKit';
 import { TenantProvider } from './TenantProvider';
-import type { MenuNode, MenuPermission } from './types';
+import type { MenuPermission } from './types';
 import { useMenuPermission } from './useMenuPermission';
 import { useTenant, type TenantAccessor } from './useTenant';
 
 /**
- * Renders the auth and tenant holders as the app root nests them, with the
- * HTTP seam of authTestKit. Test files mock the secure store layer themselves.
+ * The auth and tenant holders alone, as the app root nests them, for the
+ * holders' own tests; the answers and the held reply come from src/test.
  */
-
-export const MENU_PATH = '/user/menus/tree';
-export const TENANTS_PATH = '/tenant/accessible';
-
-/** Each demo tenant is granted one of the tab bar's paths. */
-export const TREES: Record<number, MenuNode[]> = {
-  1001: [{ path: '/big-screen', authority: 0 }],
-  1002: [{ path: '/shop-summary', authority: 0 }],
-};
-
-export interface Gate {
-  open: () => void;
-  wait: Promise<void>;
-}
-
-export function gate(): Gate {
-  let open!: () => void;
-  const wait = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { open, wait };
-}
-
-/** Opens the gate and lets the held reply travel all the way into the holders. */
-export async function release(held: Gate): Promise<void> {
-  await act(async () => {
-    held.open();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-/** Answers the tenant's menu request, after `held` opens when given. */
-export function answerMenus(tenantId: number, reply: object = envelope(TREES[tenantId]), held?: Gate) {
-  http.onGet(MENU_PATH, { params: { tenantId } }).reply(async () => {
-    await held?.wait;
-    return [200, reply];
-  });
-}
-
-export function answerTenants(tenants: Tenant[], held?: Gate) {
-  http.onGet(TENANTS_PATH).reply(async () => {
-    await held?.wait;
-    return [200, envelope(tenants)];
-  });
-}
-
-const paramsOf = (config: AxiosRequestConfig) => config.params as { tenantId?: unknown } | undefined;
-
-/** The tenant ids of the menu requests sent so far, in order. */
-export const menuRequests = () =>
-  http.history.filter((config) => config.url === MENU_PATH).map((config) => paramsOf(config)?.tenantId);
-
-export const tenantListRequests = () => http.history.filter((config) => config.url === TENANTS_PATH).length;
+export { gate, release, type Gate } from '../../test/http';
+export {
+  answerMenus,
+  answerTenants,
+  MENU_PATH,
+  menuRequests,
+  tenantListRequests,
+  TENANTS_PATH,
+  TREES,
+} from '../../test/tenancy';
 
 export interface TenancyView {
   tenant: () => TenantAccessor;

@@ -3,17 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Tenant } from '../../core/api';
 import { CURRENT_TENANT_KEY } from '../../core/TenantService';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
+import { quietLogs } from '../../test/world';
 import { envelope, http, resetAuthWorld, TENANTS } from '../authTestKit';
 import { answerMenus, answerTenants, renderTenancy, tenantListRequests } from './tenancyTestKit';
 import { useTenant as useHolderTenant, useTenantContext } from './TenantProvider';
 import { useMenuPermission } from './useMenuPermission';
 import { getTenantId, useTenant } from './useTenant';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const [A, B] = TENANTS as [Tenant, Tenant];
 let errors: string[];
@@ -21,13 +16,7 @@ let errors: string[];
 beforeEach(async () => {
   jest.restoreAllMocks();
   await resetAuthWorld();
-  errors = [];
-  for (const method of ['log', 'info', 'warn'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
-  jest.spyOn(console, 'error').mockImplementation((line: unknown) => {
-    errors.push(String(line));
-  });
+  errors = quietLogs();
 });
 
 it.each<[string, () => unknown]>([

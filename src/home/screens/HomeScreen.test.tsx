@@ -18,14 +18,6 @@ import { APP_SUMMARY_PATH } from '../HomeService';
 import type { AppSummary } from '../types';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock(
-  '../../platform/secureStore',
-  () =>
-    jest.requireActual<typeof import('../../platform/secureStore/fakeSecureStore')>(
-      '../../platform/secureStore/fakeSecureStore',
-    ).fakeSecureStoreModule,
-);
-
 // Thursday 16 May 2024: yesterday is Wednesday the 15th, in the week of 13 to 19 May.
 const NOW = new Date(2024, 4, 16, 10, 0);
 

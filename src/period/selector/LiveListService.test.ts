@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { envelope, http } from '../../auth/authTestKit';
 import { recordAlerts } from '../../platform/alert/fakeAlert';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { failStorage } from '../../test/storageFaults';
 import {
   LIVE_LIST_PATH,
@@ -12,11 +11,6 @@ import {
 } from './LiveListService';
 import { getPlatform, getPlatId, savePlatform, savePlatId } from './liveSelection';
 import type { LiveListQuery } from './types';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const QUERY: LiveListQuery = {
   startDate: '2024-05-08',

@@ -9,17 +9,11 @@ import { TenantProvider, useTenantContext, type TenantContextValue } from '../..
 import type { Tenant } from '../../core/api';
 import { CURRENT_TENANT_KEY } from '../../core/TenantService';
 import { recordAlerts } from '../../platform/alert/fakeAlert';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import { failStorage, recordStorage } from '../../test/storageFaults';
 import { LIVE_PERMISSIONS_PATH } from './LiveListService';
 import { LiveRoomSelector, type LiveRoomSelectorProps } from './LiveRoomSelector';
 import { LIVE_PLAT_ID_KEY } from './liveSelection';
 import type { PlatformAccount } from './types';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const [A, B] = TENANTS as [Tenant, Tenant];
 const account = (authId: string, authName: string): PlatformAccount => ({ authId, authName });

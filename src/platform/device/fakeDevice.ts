@@ -15,8 +15,8 @@ interface FakeDeviceAnswers {
 const DEFAULTS: FakeDeviceAnswers = { platform: 'android', brand: null, manufacturer: null };
 
 /**
- * Scriptable device for tests. Mock the layer with
- * `jest.mock('<path>/platform/device', () => require('<path>/platform/device/fakeDevice').fakeDeviceModule)`.
+ * Scriptable device for tests. jest/setup.app.js puts it in
+ * place of the layer in every app test; src/test/platformFakes.ts resets it.
  */
 export function createFakeDevice(): FakeDevice {
   let answers: FakeDeviceAnswers = { ...DEFAULTS };

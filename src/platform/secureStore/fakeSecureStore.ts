@@ -12,8 +12,8 @@ export interface FakeSecureStore extends SecureStore {
 }
 
 /**
- * In-memory secure store for tests. Mock the layer with
- * `jest.mock('<path>/platform/secureStore', () => require('<path>/platform/secureStore/fakeSecureStore').fakeSecureStoreModule)`.
+ * In-memory secure store for tests. jest/setup.app.js puts it in
+ * place of the layer in every app test; src/test/platformFakes.ts resets it.
  */
 export function createFakeSecureStore(): FakeSecureStore {
   const values = new Map<string, string>();

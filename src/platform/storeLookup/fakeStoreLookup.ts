@@ -34,8 +34,8 @@ function settle<T>(answer: Answer<T>): Promise<T> {
 }
 
 /**
- * Store lookup for tests: nothing reaches the network. Mock the layer with
- * `jest.mock('<path>/platform/storeLookup', () => require('<path>/platform/storeLookup/fakeStoreLookup').fakeStoreLookupModule)`.
+ * Store lookup for tests: nothing reaches the network. jest/setup.app.js puts it in
+ * place of the layer in every app test; src/test/platformFakes.ts resets it.
  */
 export function createFakeStoreLookup(): FakeStoreLookup {
   let answers = defaults();

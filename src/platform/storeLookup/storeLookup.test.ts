@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { storeLookup } from './index';
 
+jest.unmock('./index');
+
 // The lookup reaches the stores; here its replies are scripted at fetch.
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();
 const realFetch = global.fetch;

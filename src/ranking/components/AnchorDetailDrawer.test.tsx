@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import {
   anchor,
   envelope,
@@ -16,11 +15,6 @@ import {
 } from '../rankingTestKit';
 import type { AnchorDetailRecord } from '../types';
 import { AnchorRanking } from './AnchorRanking';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 const WEEK = {
   ...QUERY,

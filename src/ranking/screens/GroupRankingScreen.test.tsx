@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { recordAlerts } from '../../platform/alert/fakeAlert';
-import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import {
   anchor,
   envelope,
@@ -16,11 +15,6 @@ import {
   TENANT_ID,
 } from '../rankingTestKit';
 import { GroupRankingScreen } from './GroupRankingScreen';
-
-jest.mock('../../platform/secureStore', () => {
-  const fake: typeof FakeSecureStoreModule = jest.requireActual('../../platform/secureStore/fakeSecureStore');
-  return fake.fakeSecureStoreModule;
-});
 
 /** Every ranking request, answered when the test says so. */
 interface HeldRequest {
