@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ComponentShowcase } from '../components/ComponentShowcase';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { isShowcaseRoute } from '../components/showcaseRoute';
-import { COLORS } from '../core/constants';
+import { colors } from '../core/theme';
 import { logger } from '../core/logger';
 import { StorageService } from '../core/StorageService';
 import { AlertHost, showAlert } from '../platform/alert';
@@ -75,6 +75,6 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.backgroundPage },
+  root: { flex: 1, backgroundColor: colors.backgroundPage },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ToastProvider } from '../components/ToastProvider';
-import { COLORS } from '../core/constants';
+import { colors } from '../core/theme';
 import { navigationRef, NavigationService } from '../core/navigation';
 import { AppProviders } from './AppProviders';
 import { linking } from './navigation/linking';
@@ -28,7 +28,7 @@ export function AppRoot({ initialRoute }: { initialRoute: InitialRoute }) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StatusBar barStyle="light-content" backgroundColor={COLORS.primary} translucent={false} />
+        <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} />
         <ErrorBoundary enableErrorReporting>
           <ToastProvider>
             <AppProviders>
@@ -50,5 +50,5 @@ export function AppRoot({ initialRoute }: { initialRoute: InitialRoute }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.backgroundPage },
+  root: { flex: 1, backgroundColor: colors.backgroundPage },
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { COLORS } from '../core/constants';
+import { colors, radius, spacing } from '../core/theme';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export interface BottomSheetProps {
@@ -75,20 +75,20 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
-  backdrop: { flex: 1, backgroundColor: COLORS.black },
+  backdrop: { flex: 1, backgroundColor: colors.black },
   sheet: {
-    backgroundColor: COLORS.background,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingBottom: 24,
+    backgroundColor: colors.background,
+    borderTopLeftRadius: radius.large,
+    borderTopRightRadius: radius.large,
+    paddingBottom: spacing.xxl,
   },
   handle: {
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
-    marginTop: 8,
-    marginBottom: 8,
-    backgroundColor: COLORS.disabled,
+    borderRadius: radius.hairline,
+    marginTop: spacing.sm,
+    marginBottom: spacing.sm,
+    backgroundColor: colors.disabled,
   },
 });

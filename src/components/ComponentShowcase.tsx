@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { COLORS } from '../core/constants';
+import { colors, fontSize, radius, spacing } from '../core/theme';
 import { Dropdown, type DropdownOption, type DropdownValue } from './Dropdown';
 import { EyeToggleIcon } from './EyeToggleIcon';
 import { Header } from './Header';
@@ -73,11 +73,11 @@ function ShowcaseBody() {
 
         <Text style={styles.label}>图标</Text>
         <View style={styles.row} testID="showcase.icons">
-          <SearchIcon color={COLORS.primary} />
-          <FilterIcon color={COLORS.primary} />
-          <CalendarIcon color={COLORS.primary} />
-          <LiveIcon color={COLORS.primary} />
-          <RefreshIcon color={COLORS.primary} />
+          <SearchIcon color={colors.primary} />
+          <FilterIcon color={colors.primary} />
+          <CalendarIcon color={colors.primary} />
+          <LiveIcon color={colors.primary} />
+          <RefreshIcon color={colors.primary} />
           <EyeToggleIcon visible={false} />
           <EyeToggleIcon visible />
         </View>
@@ -99,11 +99,16 @@ function ShowcaseBody() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.backgroundPage },
-  body: { padding: 16, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  action: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: COLORS.primary },
-  actionText: { fontSize: 14, color: COLORS.white },
-  label: { fontSize: 13, color: COLORS.textSecondary },
-  bottom: { padding: 16, paddingBottom: 24, gap: 8 },
+  page: { flex: 1, backgroundColor: colors.backgroundPage },
+  body: { padding: spacing.lg, gap: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  action: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 10,
+    borderRadius: radius.small,
+    backgroundColor: colors.primary,
+  },
+  actionText: { fontSize: fontSize.body, color: colors.white },
+  label: { fontSize: fontSize.footnote, color: colors.textSecondary },
+  bottom: { padding: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.sm },
 });

@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, ErrorType } from '../core/constants';
+import { ErrorType } from '../core/constants';
+import { colors, fontSize, fontWeight, lineHeight, radius, spacing } from '../core/theme';
 import { logger } from '../core/logger';
 import { StorageError, StorageService } from '../core/StorageService';
 import { showAlert } from '../platform/alert';
@@ -174,7 +175,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
           ) : null}
           <View style={styles.buttons}>
             <Pressable
-              style={[styles.button, { backgroundColor: COLORS.primary }]}
+              style={[styles.button, { backgroundColor: colors.primary }]}
               onPress={this.handleRetry}
               accessibilityRole="button"
               testID="errorBoundary.retry"
@@ -183,7 +184,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
             </Pressable>
             {isStorage ? (
               <Pressable
-                style={[styles.button, { backgroundColor: COLORS.warning }]}
+                style={[styles.button, { backgroundColor: colors.warning }]}
                 onPress={this.handleDataRecovery}
                 accessibilityRole="button"
                 testID="errorBoundary.recover"
@@ -207,14 +208,25 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
-    backgroundColor: COLORS.background,
+    padding: spacing.xl,
+    backgroundColor: colors.background,
   },
   card: { width: '100%', maxWidth: 320, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12, color: COLORS.danger },
-  message: { fontSize: 16, lineHeight: 22, textAlign: 'center', marginBottom: 12, color: COLORS.text },
-  count: { fontSize: 14, marginBottom: 20, color: COLORS.warning },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
-  button: { flex: 1, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '600', color: COLORS.white },
+  title: {
+    fontSize: fontSize.titleLarge,
+    fontWeight: 'bold',
+    marginBottom: spacing.md,
+    color: colors.danger,
+  },
+  message: {
+    fontSize: fontSize.bodyLarge,
+    lineHeight: lineHeight.paragraph,
+    textAlign: 'center',
+    marginBottom: spacing.md,
+    color: colors.text,
+  },
+  count: { fontSize: fontSize.body, marginBottom: spacing.xl, color: colors.warning },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.md },
+  button: { flex: 1, paddingVertical: spacing.md, borderRadius: radius.control, alignItems: 'center' },
+  buttonText: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.white },
 });

@@ -1,3 +1,4 @@
+import { colors } from '../core/theme';
 import { EyeIcon, EyeInvisibleIcon } from './Icons';
 
 export interface EyeToggleIconProps {
@@ -8,6 +9,6 @@ export interface EyeToggleIconProps {
 }
 
 /** The eye of a password field; the caller wraps it in its own button. */
-export function EyeToggleIcon({ visible, size = 24, color = '#CCCCCC' }: EyeToggleIconProps) {
+export function EyeToggleIcon({ visible, size = 24, color = colors.glyphMuted }: EyeToggleIconProps) {
   return visible ? <EyeIcon size={size} color={color} /> : <EyeInvisibleIcon size={size} color={color} />;
 }

@@ -1,7 +1,7 @@
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '../core/constants';
+import { colors, fontSize, fontWeight, spacing } from '../core/theme';
 
 export interface HeaderProps {
   title: string;
@@ -17,8 +17,8 @@ export function Header({
   title,
   onMenuPress,
   showMenuButton = true,
-  backgroundColor = COLORS.primary,
-  textColor = COLORS.background,
+  backgroundColor = colors.primary,
+  textColor = colors.background,
 }: HeaderProps) {
   return (
     <SafeAreaView edges={['top']} style={{ backgroundColor }} testID="header">
@@ -49,8 +49,8 @@ export function Header({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, justifyContent: 'center', paddingLeft: 16, paddingRight: MENU_SIZE },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  bar: { height: 56, justifyContent: 'center', paddingLeft: spacing.lg, paddingRight: MENU_SIZE },
+  title: { fontSize: fontSize.title, fontWeight: fontWeight.semibold, textAlign: 'center' },
   menu: {
     position: 'absolute',
     right: 8,

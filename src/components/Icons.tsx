@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { COLORS } from '../core/constants';
+import { colors } from '../core/theme';
 
 export const IconSizes = {
   SMALL: 16,
@@ -68,7 +68,7 @@ export interface GlyphProps {
 export const Icon = AntDesign;
 
 function antGlyph(name: AntGlyphName, displayName: string) {
-  function Glyph({ size = IconSizes.LARGE, color = COLORS.text, style }: GlyphProps) {
+  function Glyph({ size = IconSizes.LARGE, color = colors.text, style }: GlyphProps) {
     return <AntDesign name={name} size={size} color={color} style={style} />;
   }
   Glyph.displayName = displayName;
@@ -110,6 +110,6 @@ export const LoadingIcon = antGlyph(IconNames.LOADING, 'LoadingIcon');
 export const RefreshIcon = antGlyph(IconNames.REFRESH, 'RefreshIcon');
 export const EyeIcon = antGlyph(IconNames.EYE, 'EyeIcon');
 
-export function EyeInvisibleIcon({ size = IconSizes.LARGE, color = COLORS.text, style }: GlyphProps) {
+export function EyeInvisibleIcon({ size = IconSizes.LARGE, color = colors.text, style }: GlyphProps) {
   return <MaterialIcons name={IconNames.EYE_INVISIBLE} size={size} color={color} style={style} />;
 }

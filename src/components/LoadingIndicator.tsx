@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../core/constants';
+import { colors, fontSize, fontWeight, radius, spacing } from '../core/theme';
 
 export interface LoadingIndicatorProps {
   visible: boolean;
@@ -50,7 +50,7 @@ export function LoadingIndicator({
           </>
         ) : (
           <>
-            <ActivityIndicator size="large" color={COLORS.primary} />
+            <ActivityIndicator size="large" color={colors.primary} />
             <Text style={styles.message} testID="loadingIndicator.message">
               {message}
             </Text>
@@ -80,35 +80,35 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
   },
   card: {
     minWidth: 200,
     maxWidth: 300,
-    padding: 24,
-    borderRadius: 12,
+    padding: spacing.xxl,
+    borderRadius: radius.card,
     alignItems: 'center',
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
-  warning: { fontSize: 32, marginBottom: 12 },
-  error: { fontSize: 14, textAlign: 'center', color: COLORS.error },
+  warning: { fontSize: 32, marginBottom: spacing.md },
+  error: { fontSize: fontSize.body, textAlign: 'center', color: colors.error },
   retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
-    borderRadius: 6,
-    backgroundColor: COLORS.primary,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.small,
+    backgroundColor: colors.primary,
   },
-  retryText: { fontSize: 14, fontWeight: '500', color: COLORS.white },
-  message: { marginTop: 12, fontSize: 14, textAlign: 'center', color: COLORS.text },
-  progress: { alignSelf: 'stretch', marginTop: 16, alignItems: 'center' },
+  retryText: { fontSize: fontSize.body, fontWeight: fontWeight.medium, color: colors.white },
+  message: { marginTop: spacing.md, fontSize: fontSize.body, textAlign: 'center', color: colors.text },
+  progress: { alignSelf: 'stretch', marginTop: spacing.lg, alignItems: 'center' },
   track: {
     alignSelf: 'stretch',
     height: 4,
-    borderRadius: 2,
+    borderRadius: radius.hairline,
     overflow: 'hidden',
-    backgroundColor: COLORS.surface,
+    backgroundColor: colors.surface,
   },
-  fill: { height: 4, backgroundColor: COLORS.primary },
-  progressText: { marginTop: 6, fontSize: 12, color: COLORS.textSecondary },
+  fill: { height: 4, backgroundColor: colors.primary },
+  progressText: { marginTop: 6, fontSize: fontSize.caption, color: colors.textSecondary },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../core/constants';
+import { colors, fontSize, fontWeight, radius, spacing } from '../core/theme';
 
 export interface LoadingSpinnerProps {
   visible?: boolean;
@@ -15,7 +15,7 @@ export function LoadingSpinner({
   visible = true,
   text,
   size = 'large',
-  color = COLORS.primary,
+  color = colors.primary,
   overlay = false,
 }: LoadingSpinnerProps) {
   const card = (
@@ -49,13 +49,18 @@ export function LoadingSpinner({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim },
   card: {
     minWidth: 120,
-    padding: 20,
-    borderRadius: 12,
+    padding: spacing.xl,
+    borderRadius: radius.card,
     alignItems: 'center',
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
-  text: { marginTop: 12, fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  text: {
+    marginTop: spacing.md,
+    fontSize: fontSize.bodyLarge,
+    fontWeight: fontWeight.medium,
+    textAlign: 'center',
+  },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../core/constants';
+import { colors } from '../core/theme';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 /** A scroll view (scrollTo) or a list (scrollToOffset). */
@@ -77,7 +77,7 @@ export function ScrollToTop({
         onPress={() => scrollToTop(scrollViewRef.current)}
         style={styles.button}
       >
-        <MaterialIcons name="arrow-upward" size={24} color={COLORS.white} />
+        <MaterialIcons name="arrow-upward" size={24} color={colors.white} />
       </Pressable>
     </Animated.View>
   );
@@ -97,9 +97,9 @@ const styles = StyleSheet.create({
     borderRadius: BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.primary,
+    backgroundColor: colors.primary,
     elevation: 4,
-    shadowColor: COLORS.black,
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 4,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../core/constants';
+import { colors, fontSize, fontWeight, lineHeight, radius, spacing } from '../core/theme';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
@@ -32,13 +32,13 @@ export function lightenColor(hex: string, factor = 0.1): string {
 export function toastKindColor(type: string | undefined): string {
   switch (type) {
     case 'success':
-      return COLORS.success;
+      return colors.success;
     case 'error':
-      return COLORS.error;
+      return colors.error;
     case 'warning':
-      return COLORS.warning;
+      return colors.warning;
     default:
-      return COLORS.info;
+      return colors.info;
   }
 }
 
@@ -198,24 +198,24 @@ const styles = StyleSheet.create({
     elevation: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 8,
+    borderRadius: radius.control,
     borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    shadowColor: COLORS.black,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 4,
   },
-  message: { flex: 1, fontSize: 14, lineHeight: 20, color: COLORS.text },
+  message: { flex: 1, fontSize: fontSize.body, lineHeight: lineHeight.compact, color: colors.text },
   action: {
-    marginLeft: 12,
+    marginLeft: spacing.md,
     borderWidth: 1,
     borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
   },
-  actionText: { fontSize: 12, fontWeight: '600', color: COLORS.text },
-  close: { marginLeft: 12, paddingHorizontal: 4 },
-  closeText: { fontSize: 18, fontWeight: 'bold', color: COLORS.text },
+  actionText: { fontSize: fontSize.caption, fontWeight: fontWeight.semibold, color: colors.text },
+  close: { marginLeft: spacing.md, paddingHorizontal: spacing.xs },
+  closeText: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
 });

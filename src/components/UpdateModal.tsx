@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../core/constants';
+import { colors, fontSize, fontWeight, lineHeight, radius, spacing } from '../core/theme';
 
 export const UPDATE_MODAL_TEXTS = {
   title: '发现新版本',
@@ -78,7 +78,7 @@ export function UpdateModal({
 
           {isDownloading ? (
             <View style={styles.downloading} testID="update.downloading">
-              <ActivityIndicator size="small" color={COLORS.primary} />
+              <ActivityIndicator size="small" color={colors.primary} />
               <Text style={styles.downloadingText}>{UPDATE_MODAL_TEXTS.downloading}</Text>
             </View>
           ) : (
@@ -120,36 +120,57 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    padding: spacing.xxl,
+    backgroundColor: colors.scrim,
   },
   card: {
     width: '100%',
     maxWidth: 340,
-    borderRadius: 16,
-    padding: 24,
-    backgroundColor: COLORS.background,
+    borderRadius: radius.large,
+    padding: spacing.xxl,
+    backgroundColor: colors.background,
   },
-  title: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: COLORS.text },
-  version: { marginTop: 6, fontSize: 14, textAlign: 'center', color: COLORS.primary },
-  description: { marginTop: 16, fontSize: 15, lineHeight: 22, color: COLORS.text },
-  progress: { marginTop: 20, flexDirection: 'row', alignItems: 'center' },
+  title: {
+    fontSize: fontSize.titleLarge,
+    fontWeight: fontWeight.semibold,
+    textAlign: 'center',
+    color: colors.text,
+  },
+  version: { marginTop: 6, fontSize: fontSize.body, textAlign: 'center', color: colors.primary },
+  description: {
+    marginTop: spacing.lg,
+    fontSize: fontSize.subhead,
+    lineHeight: lineHeight.paragraph,
+    color: colors.text,
+  },
+  progress: { marginTop: spacing.xl, flexDirection: 'row', alignItems: 'center' },
   track: {
     flex: 1,
     height: 6,
     borderRadius: 3,
     overflow: 'hidden',
-    backgroundColor: COLORS.surface,
+    backgroundColor: colors.surface,
   },
-  fill: { height: '100%', borderRadius: 3, backgroundColor: COLORS.primary },
-  percent: { marginLeft: 10, minWidth: 40, fontSize: 13, textAlign: 'right', color: COLORS.textSecondary },
-  downloading: { marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  downloadingText: { marginLeft: 8, fontSize: 14, color: COLORS.textSecondary },
-  buttons: { marginTop: 24, flexDirection: 'row', gap: 12 },
+  fill: { height: '100%', borderRadius: 3, backgroundColor: colors.primary },
+  percent: {
+    marginLeft: 10,
+    minWidth: 40,
+    fontSize: fontSize.footnote,
+    textAlign: 'right',
+    color: colors.textSecondary,
+  },
+  downloading: {
+    marginTop: spacing.xl,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  downloadingText: { marginLeft: spacing.sm, fontSize: fontSize.body, color: colors.textSecondary },
+  buttons: { marginTop: spacing.xxl, flexDirection: 'row', gap: spacing.md },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  laterButton: { backgroundColor: COLORS.surface },
-  nowButton: { backgroundColor: COLORS.primary },
-  laterText: { fontSize: 16, color: COLORS.textSecondary },
-  nowText: { fontSize: 16, fontWeight: '600', color: COLORS.white },
-  note: { marginTop: 12, fontSize: 12, textAlign: 'center', color: COLORS.warning },
+  laterButton: { backgroundColor: colors.surface },
+  nowButton: { backgroundColor: colors.primary },
+  laterText: { fontSize: fontSize.bodyLarge, color: colors.textSecondary },
+  nowText: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.white },
+  note: { marginTop: spacing.md, fontSize: fontSize.caption, textAlign: 'center', color: colors.warning },
 });

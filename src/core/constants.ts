@@ -1,28 +1,4 @@
-export const COLORS = {
-  primary: '#007AFF',
-  secondary: '#5856D6',
-  success: '#34C759',
-  warning: '#FF9500',
-  danger: '#FF3B30',
-  host: '#FF6B6B',
-  operator: '#4ECDC4',
-  controller: '#45B7D1',
-  background: '#FFFFFF',
-  surface: '#F2F2F7',
-  text: '#000000',
-  textSecondary: '#8E8E93',
-  border: '#efefef',
-  backgroundPage: '#F2F7FC',
-  loading: '#8E8E93',
-  error: '#FF3B30',
-  disabled: '#C6C6C8',
-  white: '#FFFFFF',
-  black: '#000000',
-  info: '#007AFF',
-  backgroundSecondary: '#F2F2F7',
-} as const;
-
-export type ColorName = keyof typeof COLORS;
+export { COLORS, type ColorName } from './theme';
 
 export const TIME_FORMAT = 'HH:mm';
 export const DATE_FORMAT = 'yyyy-MM-dd';

@@ -1,4 +1,4 @@
-import { COLORS } from '../core/constants';
+import { colors } from '../core/theme';
 
 /** The role a shift is for; the value is also the API's staff position code. */
 export const ShiftRole = {
@@ -21,9 +21,9 @@ const ROLE_NAMES: Readonly<Record<string, string>> = {
 };
 
 const ROLE_COLORS: Readonly<Record<string, string>> = {
-  [ShiftRole.ANCHOR]: COLORS.host,
-  [ShiftRole.OPERATOR]: COLORS.operator,
-  [ShiftRole.CONTROLLER]: COLORS.controller,
+  [ShiftRole.ANCHOR]: colors.host,
+  [ShiftRole.OPERATOR]: colors.operator,
+  [ShiftRole.CONTROLLER]: colors.controller,
 };
 
 /** A code the server sends beyond the three roles is shown as it is. */
@@ -32,5 +32,5 @@ export function getRoleName(role: string): string {
 }
 
 export function getRoleColor(role: string): string {
-  return ROLE_COLORS[role] || COLORS.primary;
+  return ROLE_COLORS[role] || colors.primary;
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
 
 /** Stands in for a screen whose subsystem has not landed yet. */
 export function createPlaceholderScreen(title: string, testID: string) {
@@ -17,7 +17,7 @@ export function createPlaceholderScreen(title: string, testID: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.backgroundPage },
-  title: { fontSize: 18, fontWeight: '600', color: COLORS.text },
-  note: { marginTop: 8, fontSize: 14, color: COLORS.textSecondary },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backgroundPage },
+  title: { fontSize: fontSize.title, fontWeight: fontWeight.semibold, color: colors.text },
+  note: { marginTop: spacing.sm, fontSize: fontSize.body, color: colors.textSecondary },
 });

@@ -9,7 +9,7 @@ import { useMenuPermission } from '../../auth/tenancy/useMenuPermission';
 import { useTenant } from '../../auth/tenancy/useTenant';
 import { tenantIdOf } from '../../auth/tenancy/tenantState';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, fontWeight } from '../../core/theme';
 import { CalendarScreen, DashboardScreen, HomeScreen, ProfileScreen, ShopSummaryScreen } from './screens';
 import { initialTabGate, nextTabGate, type TabGateInput, type TabGateState } from './tabGate';
 import type { MainTabParamList } from './types';
@@ -65,8 +65,8 @@ function GatedTabs() {
       initialRouteName={bigScreen.hasPermission ? 'Dashboard' : 'Home'}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: COLORS.primary,
-        tabBarInactiveTintColor: COLORS.textSecondary,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.textSecondary,
         tabBarLabelStyle: styles.label,
         tabBarStyle: [styles.bar, { height: 60 + bottomInset, paddingBottom: bottomInset }],
       }}
@@ -118,11 +118,11 @@ export function TabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
-  label: { fontSize: 12, fontWeight: '500' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  label: { fontSize: fontSize.caption, fontWeight: fontWeight.medium },
   bar: {
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
     borderTopWidth: 1,
-    borderTopColor: COLORS.border,
+    borderTopColor: colors.border,
   },
 });

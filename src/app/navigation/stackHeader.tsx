@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
+
 function BackButton({ onPress }: { onPress?: () => void }) {
   return (
     <TouchableOpacity
@@ -12,7 +14,7 @@ function BackButton({ onPress }: { onPress?: () => void }) {
       accessibilityLabel="返回"
       testID="header.back"
     >
-      <MaterialIcons name="arrow-back-ios" size={20} color="#333" />
+      <MaterialIcons name="arrow-back-ios" size={20} color={colors.textDark} />
     </TouchableOpacity>
   );
 }
@@ -31,6 +33,12 @@ export function headerOptions(title: string): StackNavigationOptions {
 }
 
 const styles = StyleSheet.create({
-  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingLeft: 8 },
-  title: { fontSize: 16, fontWeight: '600' },
+  back: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: spacing.sm,
+  },
+  title: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },
 });

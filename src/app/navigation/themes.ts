@@ -1,18 +1,18 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { COLORS } from '../../core/constants';
+import { colors } from '../../core/theme';
 
-// Only the navigation chrome follows the system scheme; screens draw with COLORS.
+// Only the navigation chrome follows the system scheme; screens draw with colors.
 export const lightTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: COLORS.primary,
-    background: COLORS.backgroundPage,
-    card: COLORS.surface,
-    text: COLORS.text,
-    border: COLORS.border,
-    notification: COLORS.primary,
+    primary: colors.primary,
+    background: colors.backgroundPage,
+    card: colors.surface,
+    text: colors.text,
+    border: colors.border,
+    notification: colors.primary,
   },
 };
 
@@ -20,12 +20,12 @@ export const darkTheme: Theme = {
   ...DarkTheme,
   colors: {
     ...DarkTheme.colors,
-    primary: COLORS.primary,
+    primary: colors.primary,
     background: '#000000',
     card: '#1C1C1E',
     text: '#FFFFFF',
     border: '#38383A',
-    notification: COLORS.primary,
+    notification: colors.primary,
   },
 };
 

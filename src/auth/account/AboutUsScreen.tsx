@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VersionCheckService } from '../../app/update/VersionCheckService';
 import logo from '../../assets/img/logo.png';
-import { COLORS } from '../../core/constants';
 import { logger } from '../../core/logger';
 import { NavigationService } from '../../core/navigation';
+import { colors, fontSize, radius, spacing } from '../../core/theme';
 import { AccountGlyph } from './components/AccountGlyph';
 import { TopBar } from './components/TopBar';
 import { useStoreOpening } from './useStoreOpening';
@@ -55,7 +55,7 @@ export function AboutUsScreen() {
         <TopBar
           title="关于我们"
           onBack={() => NavigationService.goBack()}
-          tint={COLORS.white}
+          tint={colors.white}
           testID="about.bar"
         />
         <View style={styles.brand}>
@@ -80,7 +80,7 @@ export function AboutUsScreen() {
               <View style={styles.rowBody}>
                 <Text style={styles.label}>{row.label}</Text>
                 {row.value === undefined ? (
-                  <AccountGlyph name="chevron-right" size={20} color="#CCCCCC" />
+                  <AccountGlyph name="chevron-right" size={20} color={colors.glyphMuted} />
                 ) : (
                   <Text style={styles.value}>{row.value}</Text>
                 )}
@@ -94,32 +94,32 @@ export function AboutUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.backgroundPage },
-  band: { backgroundColor: COLORS.primary },
-  brand: { alignItems: 'center', paddingTop: 12, paddingBottom: 28 },
+  page: { flex: 1, backgroundColor: colors.backgroundPage },
+  band: { backgroundColor: colors.primary },
+  brand: { alignItems: 'center', paddingTop: spacing.md, paddingBottom: 28 },
   logoTile: {
     width: 80,
     height: 80,
-    borderRadius: 16,
+    borderRadius: radius.large,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.white,
   },
   logo: { width: 60, height: 60 },
-  version: { marginTop: 12, fontSize: 15, color: COLORS.white },
-  list: { marginTop: 12, backgroundColor: COLORS.background },
-  row: { paddingLeft: 16 },
-  rowPressed: { backgroundColor: COLORS.surface },
+  version: { marginTop: spacing.md, fontSize: fontSize.subhead, color: colors.white },
+  list: { marginTop: spacing.md, backgroundColor: colors.background },
+  row: { paddingLeft: spacing.lg },
+  rowPressed: { backgroundColor: colors.surface },
   // The hairline starts 16 points in, under the label, and follows the last row too.
   rowBody: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: 52,
-    paddingRight: 16,
+    paddingRight: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.disabled,
+    borderBottomColor: colors.disabled,
   },
-  label: { fontSize: 16, color: COLORS.text },
-  value: { fontSize: 14, color: COLORS.textSecondary },
+  label: { fontSize: fontSize.bodyLarge, color: colors.text },
+  value: { fontSize: fontSize.body, color: colors.textSecondary },
 });

@@ -14,7 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { API_CODE } from '../../core/api';
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, spacing } from '../../core/theme';
 import { logger } from '../../core/logger';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../AuthProvider';
@@ -163,7 +163,7 @@ export function ChangePasswordScreen() {
               value={code}
               onChangeText={setCode}
               placeholder="请输入验证码"
-              placeholderTextColor={COLORS.textSecondary}
+              placeholderTextColor={colors.textSecondary}
               keyboardType="number-pad"
               maxLength={6}
               style={fieldStyles.input}
@@ -178,7 +178,7 @@ export function ChangePasswordScreen() {
               testID="changePassword.sendCode"
             >
               {sending ? (
-                <ActivityIndicator size="small" color={COLORS.white} />
+                <ActivityIndicator size="small" color={colors.white} />
               ) : (
                 <Text style={styles.codeText}>{countdown > 0 ? `${countdown}秒` : '获取验证码'}</Text>
               )}
@@ -200,20 +200,25 @@ export function ChangePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.backgroundPage },
-  form: { paddingHorizontal: 16, paddingBottom: 32 },
-  phone: { marginTop: 16, marginBottom: 4, fontSize: 14, color: COLORS.textSecondary },
+  page: { flex: 1, backgroundColor: colors.backgroundPage },
+  form: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl },
+  phone: {
+    marginTop: spacing.lg,
+    marginBottom: spacing.xs,
+    fontSize: fontSize.body,
+    color: colors.textSecondary,
+  },
   codeButton: {
     minWidth: 96,
     height: 34,
-    marginLeft: 12,
-    paddingHorizontal: 12,
+    marginLeft: spacing.md,
+    paddingHorizontal: spacing.md,
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.primary,
+    backgroundColor: colors.primary,
   },
-  codeButtonDisabled: { backgroundColor: COLORS.disabled },
-  codeText: { fontSize: 14, color: COLORS.white },
-  submit: { marginTop: 32 },
+  codeButtonDisabled: { backgroundColor: colors.disabled },
+  codeText: { fontSize: fontSize.body, color: colors.white },
+  submit: { marginTop: spacing.xxxl },
 });

@@ -3,8 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import contactCode from '../../assets/img/link-us.png';
 import logo from '../../assets/img/logo.png';
-import { COLORS } from '../../core/constants';
 import { NavigationService } from '../../core/navigation';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import { TopBar } from './components/TopBar';
 import { CUSTOMER_SERVICE_TEXTS as TEXTS } from './texts';
 
@@ -17,7 +17,7 @@ export function CustomerServiceScreen() {
       <TopBar
         title={TEXTS.title}
         onBack={() => NavigationService.goBack()}
-        backgroundColor={COLORS.background}
+        backgroundColor={colors.background}
         testID="customerService.bar"
       />
       <View style={styles.card}>
@@ -43,15 +43,15 @@ export function CustomerServiceScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.backgroundPage },
+  page: { flex: 1, backgroundColor: colors.backgroundPage },
   card: {
     alignItems: 'center',
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     marginTop: LOGO_CIRCLE / 2 + 24,
     paddingTop: LOGO_CIRCLE / 2 + 12,
     paddingBottom: 28,
-    borderRadius: 12,
-    backgroundColor: COLORS.background,
+    borderRadius: radius.card,
+    backgroundColor: colors.background,
   },
   // Sits on the card's top edge, half above it.
   logoCircle: {
@@ -62,21 +62,21 @@ const styles = StyleSheet.create({
     borderRadius: LOGO_CIRCLE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.white,
   },
   logo: { width: 48, height: 48 },
   status: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: COLORS.success },
-  statusText: { fontSize: 16, fontWeight: '600', color: COLORS.text },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: colors.success },
+  statusText: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.text },
   codeTile: {
     width: 200,
     height: 200,
-    marginTop: 16,
-    borderRadius: 8,
+    marginTop: spacing.lg,
+    borderRadius: radius.control,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.surface,
+    backgroundColor: colors.surface,
   },
   code: { width: 180, height: 180 },
-  welcome: { marginTop: 16, fontSize: 13, color: COLORS.textSecondary },
+  welcome: { marginTop: spacing.lg, fontSize: fontSize.footnote, color: colors.textSecondary },
 });

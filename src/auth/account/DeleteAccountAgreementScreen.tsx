@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '../../core/constants';
 import { NavigationService } from '../../core/navigation';
+import { colors, fontSize, fontWeight, lineHeight, spacing } from '../../core/theme';
 import { TopBar } from './components/TopBar';
 import { AGREEMENT_TITLE, DELETE_ACCOUNT_AGREEMENT } from './texts';
 
@@ -13,7 +13,7 @@ export function DeleteAccountAgreementScreen() {
       <TopBar
         title={AGREEMENT_TITLE}
         onBack={() => NavigationService.goBack()}
-        backgroundColor={COLORS.background}
+        backgroundColor={colors.background}
         divider
         testID="deleteAgreement.bar"
       />
@@ -29,10 +29,27 @@ export function DeleteAccountAgreementScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.backgroundPage },
-  body: { flex: 1, backgroundColor: COLORS.background },
-  content: { padding: 16, paddingBottom: 32 },
-  paragraph: { marginBottom: 12, fontSize: 14, lineHeight: 22, color: COLORS.text },
-  heading: { marginTop: 8, marginBottom: 8, fontSize: 15, fontWeight: '700', color: COLORS.text },
-  item: { marginBottom: 6, paddingLeft: 8, fontSize: 14, lineHeight: 22, color: COLORS.text },
+  page: { flex: 1, backgroundColor: colors.backgroundPage },
+  body: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
+  paragraph: {
+    marginBottom: spacing.md,
+    fontSize: fontSize.body,
+    lineHeight: lineHeight.paragraph,
+    color: colors.text,
+  },
+  heading: {
+    marginTop: spacing.sm,
+    marginBottom: spacing.sm,
+    fontSize: fontSize.subhead,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+  },
+  item: {
+    marginBottom: 6,
+    paddingLeft: spacing.sm,
+    fontSize: fontSize.body,
+    lineHeight: lineHeight.paragraph,
+    color: colors.text,
+  },
 });

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import logo from '../../assets/img/logo.png';
 import { API_CODE } from '../../core/api';
-import { COLORS } from '../../core/constants';
 import { logger } from '../../core/logger';
 import { NavigationService } from '../../core/navigation';
+import { colors, fontSize, fontWeight, lineHeight, radius, spacing } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../AuthProvider';
 import { AuthApi } from '../services/AuthApi';
@@ -89,7 +89,7 @@ export function DeleteAccountScreen() {
           disabled={!agreed || cancelling}
           greyed={!agreed}
           busy={cancelling}
-          color={COLORS.danger}
+          color={colors.danger}
           testID="deleteAccount.confirm"
         />
         <View style={styles.agreement}>
@@ -104,7 +104,7 @@ export function DeleteAccountScreen() {
             <AccountGlyph
               name={agreed ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
               size={14}
-              color={agreed ? COLORS.primary : '#CCCCCC'}
+              color={agreed ? colors.primary : colors.glyphMuted}
             />
           </Pressable>
           <Text style={styles.agreementText}>
@@ -125,18 +125,38 @@ export function DeleteAccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.backgroundPage },
+  page: { flex: 1, backgroundColor: colors.backgroundPage },
   barLogo: { width: 24, height: 24, marginRight: 6 },
   body: { flex: 1 },
-  bodyContent: { padding: 16 },
-  card: { padding: 20, borderRadius: 12, backgroundColor: '#EAF3FF' },
-  cardTitle: { fontSize: 16, color: COLORS.text },
-  phone: { marginTop: 12, fontSize: 26, fontWeight: '700', color: COLORS.text },
-  heading: { marginTop: 24, fontSize: 16, fontWeight: '700', color: COLORS.text },
-  paragraph: { marginTop: 12, fontSize: 14, lineHeight: 22, color: COLORS.text },
-  item: { marginTop: 8, fontSize: 14, lineHeight: 22, color: COLORS.textSecondary },
-  footer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
-  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  agreementText: { marginLeft: 6, fontSize: 13, color: COLORS.text },
-  link: { color: COLORS.danger },
+  bodyContent: { padding: spacing.lg },
+  card: { padding: spacing.xl, borderRadius: radius.card, backgroundColor: '#EAF3FF' },
+  cardTitle: { fontSize: fontSize.bodyLarge, color: colors.text },
+  phone: {
+    marginTop: spacing.md,
+    fontSize: fontSize.displayLarge,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+  },
+  heading: {
+    marginTop: spacing.xxl,
+    fontSize: fontSize.bodyLarge,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+  },
+  paragraph: {
+    marginTop: spacing.md,
+    fontSize: fontSize.body,
+    lineHeight: lineHeight.paragraph,
+    color: colors.text,
+  },
+  item: {
+    marginTop: spacing.sm,
+    fontSize: fontSize.body,
+    lineHeight: lineHeight.paragraph,
+    color: colors.textSecondary,
+  },
+  footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.lg },
+  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing.md },
+  agreementText: { marginLeft: 6, fontSize: fontSize.footnote, color: colors.text },
+  link: { color: colors.danger },
 });

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Tenant } from '../../core/api';
-import { COLORS } from '../../core/constants';
 import { NavigationService } from '../../core/navigation';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../AuthProvider';
 import { useTenantContext } from '../tenancy/TenantProvider';
@@ -95,7 +95,7 @@ export function ProfileScreen() {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="profile.screen">
       <View style={styles.accountCard}>
         <View style={styles.avatar}>
-          <AccountGlyph name="account" size={48} color={COLORS.white} />
+          <AccountGlyph name="account" size={48} color={colors.white} />
         </View>
         <Text style={styles.tenantName} numberOfLines={2} testID="profile.tenantName">
           {tenantName}
@@ -108,13 +108,13 @@ export function ProfileScreen() {
           style={styles.switchButton}
           testID="profile.switch"
         >
-          <AccountGlyph name="swap-horizontal" size={24} color={COLORS.primary} />
+          <AccountGlyph name="swap-horizontal" size={24} color={colors.primary} />
         </Pressable>
       </View>
 
       <View style={styles.menuCard}>
         {rows.map((row, index) => {
-          const color = row.danger ? COLORS.error : COLORS.text;
+          const color = row.danger ? colors.error : colors.text;
           return (
             <Pressable
               key={row.key}
@@ -130,10 +130,10 @@ export function ProfileScreen() {
               <AccountGlyph
                 name={row.glyph}
                 size={22}
-                color={row.danger ? COLORS.error : COLORS.textSecondary}
+                color={row.danger ? colors.error : colors.textSecondary}
               />
               <Text style={[styles.rowLabel, { color }]}>{row.label}</Text>
-              <AccountGlyph name="chevron-right" size={20} color={COLORS.textSecondary} />
+              <AccountGlyph name="chevron-right" size={20} color={colors.textSecondary} />
             </Pressable>
           );
         })}
@@ -151,15 +151,15 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.backgroundPage },
+  page: { flex: 1, backgroundColor: colors.backgroundPage },
   accountCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 20,
-    borderRadius: 12,
-    backgroundColor: COLORS.background,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.xl,
+    borderRadius: radius.card,
+    backgroundColor: colors.background,
   },
   avatar: {
     width: 64,
@@ -167,19 +167,25 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.primary,
+    backgroundColor: colors.primary,
   },
-  tenantName: { flex: 1, marginHorizontal: 16, fontSize: 18, fontWeight: '600', color: COLORS.text },
-  switchButton: { padding: 8 },
+  tenantName: {
+    flex: 1,
+    marginHorizontal: spacing.lg,
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.semibold,
+    color: colors.text,
+  },
+  switchButton: { padding: spacing.sm },
   menuCard: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    borderRadius: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    borderRadius: radius.card,
     overflow: 'hidden',
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
-  row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16 },
-  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.disabled },
-  rowPressed: { backgroundColor: COLORS.surface },
-  rowLabel: { flex: 1, marginLeft: 12, fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.lg },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.disabled },
+  rowPressed: { backgroundColor: colors.surface },
+  rowLabel: { flex: 1, marginLeft: spacing.md, fontSize: fontSize.bodyLarge },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, fontWeight, lineHeight, spacing } from '../../core/theme';
 import { PRIVACY_POLICY, USER_AGREEMENT } from './agreements';
 import type { RootScreenProps } from './navigationProps';
 
@@ -41,19 +41,25 @@ export function AgreementScreen({ navigation, route }: RootScreenProps<'Agreemen
 const SIDE = 56;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background },
+  page: { flex: 1, backgroundColor: colors.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.disabled,
+    borderBottomColor: colors.disabled,
   },
   side: { width: SIDE, justifyContent: 'center' },
-  back: { fontSize: 16, color: COLORS.primary, paddingHorizontal: 8 },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', color: COLORS.text, textAlign: 'center' },
+  back: { fontSize: fontSize.bodyLarge, color: colors.primary, paddingHorizontal: spacing.sm },
+  title: {
+    flex: 1,
+    fontSize: fontSize.headline,
+    fontWeight: fontWeight.semibold,
+    color: colors.text,
+    textAlign: 'center',
+  },
   body: { flex: 1 },
-  bodyContent: { padding: 16 },
-  text: { fontSize: 14, lineHeight: 22, color: COLORS.text },
+  bodyContent: { padding: spacing.lg },
+  text: { fontSize: fontSize.body, lineHeight: lineHeight.paragraph, color: colors.text },
 });

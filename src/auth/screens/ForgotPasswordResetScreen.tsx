@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EyeToggleIcon } from '../../components/EyeToggleIcon';
 import { API_CODE } from '../../core/api';
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, spacing } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../AuthProvider';
 import { AuthApi } from '../services/AuthApi';
@@ -173,5 +173,5 @@ function PasswordField({
 }
 
 const styles = StyleSheet.create({
-  mismatch: { marginTop: 8, fontSize: 12, color: COLORS.danger },
+  mismatch: { marginTop: spacing.sm, fontSize: fontSize.caption, color: colors.danger },
 });

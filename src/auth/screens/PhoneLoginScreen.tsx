@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NavigationService } from '../../core/navigation';
+import { spacing } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../AuthProvider';
 import { ValidationService } from '../services/ValidationService';
@@ -130,4 +131,4 @@ export function PhoneLoginScreen({ navigation }: AuthScreenProps<'PhoneLogin'>) 
   );
 }
 
-const styles = StyleSheet.create({ resend: { marginTop: 8, alignSelf: 'flex-start' } });
+const styles = StyleSheet.create({ resend: { marginTop: spacing.sm, alignSelf: 'flex-start' } });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, fontWeight, lineHeight, radius, spacing } from '../../core/theme';
 import { logger } from '../../core/logger';
 import { NavigationService } from '../../core/navigation';
 import { StorageService } from '../../core/StorageService';
@@ -97,18 +97,47 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.backgroundPage },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backgroundPage },
   content: { width: '90%', maxWidth: 400 },
-  heading: { marginBottom: 20, fontSize: 24, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
-  card: { padding: 20, borderRadius: 12, backgroundColor: COLORS.background },
-  title: { marginBottom: 12, fontSize: 18, fontWeight: '600', color: COLORS.text, textAlign: 'center' },
-  paragraph: { marginBottom: 12, fontSize: 14, lineHeight: 22, color: COLORS.text },
-  link: { color: COLORS.primary },
-  button: { height: 44, marginTop: 8, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  agree: { backgroundColor: COLORS.primary },
-  refuse: { backgroundColor: COLORS.surface },
+  heading: {
+    marginBottom: spacing.xl,
+    fontSize: fontSize.display,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  card: { padding: spacing.xl, borderRadius: radius.card, backgroundColor: colors.background },
+  title: {
+    marginBottom: spacing.md,
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.semibold,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  paragraph: {
+    marginBottom: spacing.md,
+    fontSize: fontSize.body,
+    lineHeight: lineHeight.paragraph,
+    color: colors.text,
+  },
+  link: { color: colors.primary },
+  button: {
+    height: 44,
+    marginTop: spacing.sm,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  agree: { backgroundColor: colors.primary },
+  refuse: { backgroundColor: colors.surface },
   pressed: { opacity: 0.8 },
-  agreeLabel: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
-  refuseLabel: { color: COLORS.textSecondary, fontSize: 16 },
-  exitNote: { marginTop: 12, fontSize: 13, lineHeight: 20, color: COLORS.textSecondary, textAlign: 'center' },
+  agreeLabel: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },
+  refuseLabel: { color: colors.textSecondary, fontSize: fontSize.bodyLarge },
+  exitNote: {
+    marginTop: spacing.md,
+    fontSize: fontSize.footnote,
+    lineHeight: lineHeight.compact,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
 });

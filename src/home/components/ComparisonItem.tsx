@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../core/constants';
 import { toFixedHalfAwayFromZero } from '../../core/rounding';
+import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
 import type { ComparisonRecord } from '../types';
 
 export interface ComparisonItemProps extends Pick<
@@ -42,8 +42,8 @@ export function ComparisonItem({
   trendUpStyle,
   trendDownStyle,
   iconSize = 14,
-  upIconColor = COLORS.danger,
-  downIconColor = COLORS.success,
+  upIconColor = colors.danger,
+  downIconColor = colors.success,
   testID = 'comparison',
 }: ComparisonItemProps) {
   let outcome;
@@ -87,9 +87,9 @@ export function ComparisonItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  label: { fontSize: 14, color: COLORS.text },
-  trendText: { fontWeight: '500' },
-  up: { color: COLORS.danger },
-  down: { color: COLORS.success },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  label: { fontSize: fontSize.body, color: colors.text },
+  trendText: { fontWeight: fontWeight.medium },
+  up: { color: colors.danger },
+  down: { color: colors.success },
 });

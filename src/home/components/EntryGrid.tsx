@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, spacing } from '../../core/theme';
 import type { HomeEntry } from '../homeEntries';
 
 interface EntryGridProps {
@@ -25,7 +25,7 @@ export function EntryGrid({ entries, onPress }: EntryGridProps) {
           {entry.image ? (
             <Image source={entry.image} style={styles.image} resizeMode="contain" />
           ) : (
-            <MaterialCommunityIcons name={entry.icon} size={32} color={COLORS.primary} />
+            <MaterialCommunityIcons name={entry.icon} size={32} color={colors.primary} />
           )}
           <Text style={styles.title}>{entry.title}</Text>
         </Pressable>
@@ -35,8 +35,8 @@ export function EntryGrid({ entries, onPress }: EntryGridProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16 },
-  entry: { width: '30%', alignItems: 'center', paddingVertical: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.lg },
+  entry: { width: '30%', alignItems: 'center', paddingVertical: spacing.sm },
   image: { width: 40, height: 40 },
-  title: { marginTop: 8, fontSize: 13, color: COLORS.text },
+  title: { marginTop: spacing.sm, fontSize: fontSize.footnote, color: colors.text },
 });

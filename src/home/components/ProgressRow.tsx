@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../core/constants';
 import { toFixedHalfAwayFromZero } from '../../core/rounding';
+import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
 import { formatCurrency } from '../../period/formatters';
 
 // The design's own bar colours.
@@ -66,17 +66,22 @@ export function ProgressRow({ title, progress, amounts, testID }: ProgressRowPro
 }
 
 const styles = StyleSheet.create({
-  row: { marginBottom: 16 },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  title: { fontSize: 14, fontWeight: '500', color: COLORS.text },
-  amounts: { fontSize: 13, color: COLORS.textSecondary },
+  row: { marginBottom: spacing.lg },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: spacing.sm,
+  },
+  title: { fontSize: fontSize.body, fontWeight: fontWeight.medium, color: colors.text },
+  amounts: { fontSize: fontSize.footnote, color: colors.textSecondary },
   track: {
     height: 18,
     borderRadius: 9,
     overflow: 'hidden',
     justifyContent: 'center',
-    backgroundColor: COLORS.surface,
+    backgroundColor: colors.surface,
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  value: { position: 'absolute', left: 10, fontSize: 12, fontWeight: '500' },
+  value: { position: 'absolute', left: 10, fontSize: fontSize.caption, fontWeight: fontWeight.medium },
 });

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MainTabParamList, RootStackParamList } from '../../app/navigation/types';
 import { tenantIdOf, useTenant } from '../../auth/tenancy';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import { useLatestRequest } from '../../core/latest';
 import { logger } from '../../core/logger';
 import { TimeDimensionPicker } from '../../period/components/TimeDimensionPicker';
@@ -186,19 +186,24 @@ function SummaryCard({ summary, daily }: { summary: AppSummary | null; daily: bo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.backgroundPage },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 12 },
-  headingText: { fontSize: 18, fontWeight: '600', color: COLORS.text },
-  periodText: { fontSize: 18, fontWeight: '600', color: COLORS.primary },
-  loadingBox: { height: 200, marginBottom: 16 },
+  page: { flex: 1, backgroundColor: colors.backgroundPage },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  heading: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: spacing.md },
+  headingText: { fontSize: fontSize.title, fontWeight: fontWeight.semibold, color: colors.text },
+  periodText: { fontSize: fontSize.title, fontWeight: fontWeight.semibold, color: colors.primary },
+  loadingBox: { height: 200, marginBottom: spacing.lg },
   card: {
-    backgroundColor: COLORS.background,
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 16,
+    backgroundColor: colors.background,
+    borderRadius: radius.card,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
   },
-  summary: { marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border, marginBottom: 12 },
-  summaryTitle: { fontSize: 15, fontWeight: '600', color: COLORS.text, marginBottom: 6 },
+  summary: { marginTop: spacing.xs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginBottom: spacing.md },
+  summaryTitle: {
+    fontSize: fontSize.subhead,
+    fontWeight: fontWeight.semibold,
+    color: colors.text,
+    marginBottom: 6,
+  },
 });

@@ -4,10 +4,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, spacing } from '../../core/theme';
 import { CALENDAR_MONTH_FORMAT } from '../calendarLocale';
 import { toDayText } from '../dates';
-import { LIGHT_BLUE } from './pickerStyles';
 
 interface CustomRangeViewProps {
   rangeStart: Date | null;
@@ -25,8 +24,8 @@ type Marking = {
   textColor: string;
 };
 
-const EDGE = { color: COLORS.primary, textColor: COLORS.white } as const;
-const BETWEEN = { color: LIGHT_BLUE, textColor: COLORS.primary } as const;
+const EDGE = { color: colors.primary, textColor: colors.white } as const;
+const BETWEEN = { color: colors.highlight, textColor: colors.primary } as const;
 
 /** The calendar marks of a range: both ends filled, the days between light blue. */
 export function rangeMarks(rangeStart: Date | null, rangeEnd: Date | null): Record<string, Marking> {
@@ -62,7 +61,7 @@ export function CustomRangeView({ rangeStart, rangeEnd, onDayPress, testID }: Cu
         firstDay={1}
         // The calendar's timestamp is UTC midnight; the local day comes from its parts.
         onDayPress={(day: DateData) => onDayPress(new Date(day.year, day.month - 1, day.day))}
-        theme={{ arrowColor: COLORS.primary, todayTextColor: COLORS.primary }}
+        theme={{ arrowColor: colors.primary, todayTextColor: colors.primary }}
       />
       <View style={styles.footer}>
         <Text style={styles.footerText} testID={`${testID}.custom.start`}>
@@ -77,12 +76,12 @@ export function CustomRangeView({ rangeStart, rangeEnd, onDayPress, testID }: Cu
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: 8 },
+  wrap: { paddingHorizontal: spacing.sm },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingTop: 12,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
   },
-  footerText: { fontSize: 14, color: COLORS.text },
+  footerText: { fontSize: fontSize.body, color: colors.text },
 });

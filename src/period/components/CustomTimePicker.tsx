@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import '../calendarLocale';
 import { getDateRangeForDimension, type DateSpan } from '../dates';
 import {
@@ -192,11 +192,11 @@ export function CustomTimePicker({
       {active !== TimeDimension.CUSTOM ? (
         <View style={styles.yearRow}>
           <Pressable onPress={() => update({ year: year - 1 })} hitSlop={8} testID={`${testID}.year.prev`}>
-            <MaterialIcons name="chevron-left" size={28} color={COLORS.text} />
+            <MaterialIcons name="chevron-left" size={28} color={colors.text} />
           </Pressable>
           <Text style={styles.yearText} testID={`${testID}.year.text`}>{`${year}年`}</Text>
           <Pressable onPress={() => update({ year: year + 1 })} hitSlop={8} testID={`${testID}.year.next`}>
-            <MaterialIcons name="chevron-right" size={28} color={COLORS.text} />
+            <MaterialIcons name="chevron-right" size={28} color={colors.text} />
           </Pressable>
         </View>
       ) : null}
@@ -208,24 +208,35 @@ export function CustomTimePicker({
 }
 
 const styles = StyleSheet.create({
-  dimensions: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  dimensions: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
+  },
   dimension: {
     flex: 1,
-    paddingVertical: 8,
-    borderRadius: 6,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.small,
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: colors.border,
     alignItems: 'center',
   },
-  dimensionText: { fontSize: 14, color: COLORS.text },
+  dimensionText: { fontSize: fontSize.body, color: colors.text },
   yearRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
-    gap: 24,
+    paddingVertical: spacing.sm,
+    gap: spacing.xxl,
   },
-  yearText: { fontSize: 17, fontWeight: '600', color: COLORS.text, minWidth: 80, textAlign: 'center' },
+  yearText: {
+    fontSize: fontSize.headline,
+    fontWeight: fontWeight.semibold,
+    color: colors.text,
+    minWidth: 80,
+    textAlign: 'center',
+  },
   view: { flexShrink: 1 },
   columns: { flexDirection: 'row', flexShrink: 1, minHeight: 240 },
   empty: { flex: 1 },

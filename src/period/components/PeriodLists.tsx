@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import { getWeeksInSelectedMonth, type WeekEntry } from '../dates';
 import { QUARTERS } from '../pickerState';
 import { pickerStyles } from './pickerStyles';
@@ -137,7 +137,7 @@ export function YearConfirm({ year, onPress, testID }: YearConfirmProps) {
 }
 
 function Check({ testID }: { testID: string }) {
-  return <MaterialIcons name="check" size={18} color={COLORS.primary} testID={testID} />;
+  return <MaterialIcons name="check" size={18} color={colors.primary} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
@@ -145,29 +145,29 @@ const styles = StyleSheet.create({
     width: 88,
     flexGrow: 0,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: COLORS.border,
+    borderRightColor: colors.border,
   },
-  monthItem: { paddingVertical: 12, alignItems: 'center' },
+  monthItem: { paddingVertical: spacing.md, alignItems: 'center' },
   monthItemListed: { backgroundColor: pickerStyles.activeButton.backgroundColor },
-  monthText: { fontSize: 15, color: COLORS.text },
+  monthText: { fontSize: fontSize.subhead, color: colors.text },
   rightColumn: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
-    paddingHorizontal: 20,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: colors.border,
   },
-  rowText: { fontSize: 15, color: COLORS.text },
-  wide: { flex: 1, paddingHorizontal: 16 },
+  rowText: { fontSize: fontSize.subhead, color: colors.text },
+  wide: { flex: 1, paddingHorizontal: spacing.lg },
   yearButton: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     paddingVertical: 14,
-    borderRadius: 8,
+    borderRadius: radius.control,
     alignItems: 'center',
-    backgroundColor: COLORS.primary,
+    backgroundColor: colors.primary,
   },
-  yearButtonText: { fontSize: 16, fontWeight: '500', color: COLORS.white },
+  yearButtonText: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.medium, color: colors.white },
 });

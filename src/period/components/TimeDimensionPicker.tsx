@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, spacing } from '../../core/theme';
 import { getDateDisplayText } from '../dates';
 import { DEFAULT_ALLOWED_TYPES } from '../pickerState';
 import type { TimeDimension, TimeDimensionValue } from '../types';
@@ -60,6 +60,6 @@ export function TimeDimensionPicker({
 }
 
 const styles = StyleSheet.create({
-  button: { paddingVertical: 2 },
-  text: { fontSize: 14, color: COLORS.primary },
+  button: { paddingVertical: spacing.xxs },
+  text: { fontSize: fontSize.body, color: colors.primary },
 });

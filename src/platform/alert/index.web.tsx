@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
 import { DEFAULT_BUTTONS, type AlertButton, type AlertOptions, type AlertRequest } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './types';
@@ -92,22 +93,34 @@ const styles = StyleSheet.create({
   dialog: {
     width: 280,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
-    paddingTop: 20,
+    backgroundColor: colors.background,
+    paddingTop: spacing.xl,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: '#000000' },
-  message: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, marginTop: 6, color: '#000000' },
+  title: {
+    fontSize: fontSize.headline,
+    fontWeight: fontWeight.semibold,
+    textAlign: 'center',
+    paddingHorizontal: spacing.lg,
+    color: colors.text,
+  },
+  message: {
+    fontSize: fontSize.footnote,
+    textAlign: 'center',
+    paddingHorizontal: spacing.lg,
+    marginTop: 6,
+    color: colors.text,
+  },
   buttons: {
     flexDirection: 'row',
-    marginTop: 20,
+    marginTop: spacing.xl,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#C6C6C8',
+    borderTopColor: colors.disabled,
   },
   buttonsStacked: { flexDirection: 'column' },
-  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonPressed: { backgroundColor: '#F2F2F7' },
-  buttonText: { fontSize: 17, color: '#007AFF' },
-  cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#FF3B30' },
+  button: { flex: 1, paddingVertical: spacing.md, alignItems: 'center' },
+  buttonPressed: { backgroundColor: colors.surface },
+  buttonText: { fontSize: fontSize.headline, color: colors.primary },
+  cancelText: { fontWeight: fontWeight.semibold },
+  destructiveText: { color: colors.danger },
 });

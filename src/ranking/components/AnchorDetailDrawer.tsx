@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
-import { COLORS } from '../../core/constants';
 import { useLatestRequest } from '../../core/latest';
 import { logger } from '../../core/logger';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import { formatCurrency, formatDuration } from '../../period/formatters';
 import { SortField, SortOrder } from '../../period/types';
 import { RankingService } from '../RankingService';
@@ -193,7 +193,7 @@ export function AnchorDetailDrawer({ visible, anchorInfo, queryParams, onClose }
           </View>
           {loading ? (
             <View style={styles.loading} testID="ranking.drawer.loading">
-              <ActivityIndicator size="large" color={COLORS.primary} />
+              <ActivityIndicator size="large" color={colors.primary} />
             </View>
           ) : (
             <FlatList
@@ -213,52 +213,57 @@ export function AnchorDetailDrawer({ visible, anchorInfo, queryParams, onClose }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   drawer: {
     height: DRAWER_HEIGHT,
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.large,
+    borderTopRightRadius: radius.large,
     overflow: 'hidden',
   },
   handle: {
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
-    marginTop: 8,
-    backgroundColor: COLORS.disabled,
+    borderRadius: radius.hairline,
+    marginTop: spacing.sm,
+    backgroundColor: colors.disabled,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#333' },
-  close: { fontSize: 18, color: COLORS.textSecondary, paddingHorizontal: 4 },
-  summary: { paddingHorizontal: 16, paddingBottom: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
+  title: { flex: 1, fontSize: fontSize.headline, fontWeight: fontWeight.semibold, color: colors.textDark },
+  close: { fontSize: fontSize.title, color: colors.textSecondary, paddingHorizontal: spacing.xs },
+  summary: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   sortLine: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
   },
-  sortLabel: { fontSize: 13, color: COLORS.textSecondary },
-  sortButton: { marginLeft: 12, paddingVertical: 4 },
-  sortText: { fontSize: 13, color: '#666' },
-  sortTextCurrent: { color: COLORS.primary, fontWeight: '500' },
+  sortLabel: { fontSize: fontSize.footnote, color: colors.textSecondary },
+  sortButton: { marginLeft: spacing.md, paddingVertical: spacing.xs },
+  sortText: { fontSize: fontSize.footnote, color: colors.textMuted },
+  sortTextCurrent: { color: colors.primary, fontWeight: fontWeight.medium },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   room: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: colors.border,
   },
-  roomName: { fontSize: 14, fontWeight: '500', color: '#333', marginBottom: 8 },
-  empty: { textAlign: 'center', paddingVertical: 40, fontSize: 14, color: COLORS.textSecondary },
+  roomName: {
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.medium,
+    color: colors.textDark,
+    marginBottom: spacing.sm,
+  },
+  empty: { textAlign: 'center', paddingVertical: 40, fontSize: fontSize.body, color: colors.textSecondary },
   end: { height: 40 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
 import { formatCurrency, formatDuration } from '../../period/formatters';
 import type { AnchorRankingRecord } from '../types';
 import { RankPosition, RankRow } from './rowParts';
@@ -41,7 +41,7 @@ function AnchorItemView({ item, onDetailPress }: AnchorItemProps) {
               accessibilityLabel="查看详情"
               testID={`${testID}.detail`}
             >
-              <MaterialIcons name="chevron-right" size={20} color={COLORS.primary} />
+              <MaterialIcons name="chevron-right" size={20} color={colors.primary} />
               <Text style={styles.detailText}>详情</Text>
             </TouchableOpacity>
           ) : null}
@@ -60,8 +60,8 @@ function AnchorItemView({ item, onDetailPress }: AnchorItemProps) {
 export const AnchorItem = memo(AnchorItemView);
 
 const styles = StyleSheet.create({
-  name: { width: 80, fontSize: 15, fontWeight: '500', color: '#333' },
-  rooms: { flex: 1, marginLeft: 8, fontSize: 13, color: COLORS.textSecondary },
-  detail: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, minHeight: 32 },
-  detailText: { fontSize: 13, color: COLORS.primary },
+  name: { width: 80, fontSize: fontSize.subhead, fontWeight: fontWeight.medium, color: colors.textDark },
+  rooms: { flex: 1, marginLeft: spacing.sm, fontSize: fontSize.footnote, color: colors.textSecondary },
+  detail: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.sm, minHeight: 32 },
+  detailText: { fontSize: fontSize.footnote, color: colors.primary },
 });

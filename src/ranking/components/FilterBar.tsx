@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, spacing } from '../../core/theme';
 import { TimeDimensionPicker } from '../../period/components/TimeDimensionPicker';
 import {
   SortOrder,
@@ -63,7 +63,7 @@ export function FilterBar({
         <MaterialIcons
           name={descending ? 'arrow-drop-down' : 'arrow-drop-up'}
           size={24}
-          color={COLORS.primary}
+          color={colors.primary}
         />
       </Pressable>
       <TimeDimensionPicker
@@ -90,11 +90,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     minHeight: 44,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.white,
   },
   button: { minHeight: 44, justifyContent: 'center' },
-  text: { fontSize: 14, color: '#333' },
-  period: { marginLeft: 8, minHeight: 44, justifyContent: 'center' },
+  text: { fontSize: fontSize.body, color: colors.textDark },
+  period: { marginLeft: spacing.sm, minHeight: 44, justifyContent: 'center' },
 });

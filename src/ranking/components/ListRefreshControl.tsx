@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { colors } from '../../core/theme';
 
 export interface ListRefreshControlProps {
   refreshing: boolean;
@@ -14,8 +14,8 @@ export function ListRefreshControl({ refreshing, onRefresh, ...scrollProps }: Li
       {...scrollProps}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      colors={[COLORS.primary]}
-      tintColor={COLORS.primary}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
     />
   );
 }

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { colors, radius } from '../../core/theme';
 
 export interface ListRefreshControlProps {
   refreshing: boolean;
@@ -77,7 +77,7 @@ export function ListRefreshControl({
       {children}
       {refreshing || pulled ? (
         <View style={styles.indicator} pointerEvents="none" testID="list.refreshing">
-          <ActivityIndicator color={COLORS.primary} />
+          <ActivityIndicator color={colors.primary} />
         </View>
       ) : null}
     </View>
@@ -90,9 +90,9 @@ const styles = StyleSheet.create({
     top: 12,
     alignSelf: 'center',
     padding: 6,
-    borderRadius: 16,
-    backgroundColor: COLORS.white,
-    shadowColor: COLORS.black,
+    borderRadius: radius.large,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
   },

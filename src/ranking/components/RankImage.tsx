@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { fontSize, radius } from '../../core/theme';
+
 /** Server-supplied image addresses are shown only when they are http or https. */
 export function usableImageUri(address: string | null | undefined): string | undefined {
   const trimmed = address?.trim();
@@ -47,7 +49,7 @@ export function RankImage({
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE, marginRight: 10 },
   round: { borderRadius: SIZE / 2 },
-  square: { borderRadius: 6 },
+  square: { borderRadius: radius.small },
   placeholder: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 10, color: '#999' },
+  placeholderText: { fontSize: fontSize.micro, color: '#999' },
 });

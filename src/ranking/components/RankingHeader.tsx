@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, fontWeight } from '../../core/theme';
 import { RankingTab } from '../../period/types';
 
 export const RANKING_TABS: readonly { key: RankingTab; label: string }[] = [
@@ -68,12 +68,12 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     height: 48,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: '#E5E5E5',
   },
   tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, color: '#666', fontWeight: '400' },
-  labelActive: { color: COLORS.primary, fontWeight: '600' },
-  indicator: { position: 'absolute', left: 0, bottom: 0, height: 3, backgroundColor: COLORS.primary },
+  label: { fontSize: fontSize.bodyLarge, color: colors.textMuted, fontWeight: fontWeight.regular },
+  labelActive: { color: colors.primary, fontWeight: fontWeight.semibold },
+  indicator: { position: 'absolute', left: 0, bottom: 0, height: 3, backgroundColor: colors.primary },
 });

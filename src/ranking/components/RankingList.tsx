@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, spacing } from '../../core/theme';
 import type { RankingPage } from '../types';
 import { ListRefreshControl } from './ListRefreshControl';
 
@@ -94,7 +94,7 @@ export function RankingList<T>({
 
   const empty = loading ? (
     <View style={styles.empty} testID={`${testID}.loading`}>
-      <ActivityIndicator size="large" color={COLORS.primary} />
+      <ActivityIndicator size="large" color={colors.primary} />
       <Text style={styles.emptyText}>加载中...</Text>
     </View>
   ) : (
@@ -107,7 +107,7 @@ export function RankingList<T>({
   if (loadingMore) {
     footer = (
       <View style={styles.footer} testID={`${testID}.footer.loading`}>
-        <ActivityIndicator size="small" color={COLORS.primary} />
+        <ActivityIndicator size="small" color={colors.primary} />
         <Text style={styles.footerText}>加载中...</Text>
       </View>
     );
@@ -145,9 +145,14 @@ export function RankingList<T>({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: COLORS.white },
+  list: { flex: 1, backgroundColor: colors.white },
   empty: { paddingVertical: 60, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 10, fontSize: 14, color: COLORS.textSecondary },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  footerText: { marginLeft: 6, fontSize: 13, color: COLORS.textSecondary },
+  emptyText: { marginTop: 10, fontSize: fontSize.body, color: colors.textSecondary },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.lg,
+  },
+  footerText: { marginLeft: 6, fontSize: fontSize.footnote, color: colors.textSecondary },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import type { SortField } from '../../period/types';
 import { SORT_FIELD_LABELS } from '../sortFields';
 
@@ -59,7 +59,7 @@ export function SortFieldPicker({
             testID={`ranking.sortSheet.option.${field}`}
           >
             <Text style={[styles.label, current && styles.labelCurrent]}>{SORT_FIELD_LABELS[field]}</Text>
-            {current ? <MaterialIcons name="check" size={24} color={COLORS.primary} /> : <View />}
+            {current ? <MaterialIcons name="check" size={24} color={colors.primary} /> : <View />}
           </Pressable>
         );
       })}
@@ -68,20 +68,26 @@ export function SortFieldPicker({
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: '#333', marginBottom: 12 },
+  title: {
+    textAlign: 'center',
+    fontSize: fontSize.bodyLarge,
+    fontWeight: fontWeight.semibold,
+    color: colors.textDark,
+    marginBottom: spacing.md,
+  },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingHorizontal: 16,
-    borderRadius: 8,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.control,
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  optionCurrent: { borderColor: COLORS.primary, backgroundColor: '#F0F7FF' },
-  label: { fontSize: 15, color: '#333' },
-  labelCurrent: { color: COLORS.primary, fontWeight: '500' },
+  optionCurrent: { borderColor: colors.primary, backgroundColor: colors.highlight },
+  label: { fontSize: fontSize.subhead, color: colors.textDark },
+  labelCurrent: { color: colors.primary, fontWeight: fontWeight.medium },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
 import { formatCurrency, formatNumber } from '../../period/formatters';
 import type { RankingStats } from '../types';
 
@@ -33,12 +33,12 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.backgroundPage,
-    paddingVertical: 12,
+    backgroundColor: colors.backgroundPage,
+    paddingVertical: spacing.md,
   },
   column: { flex: 1, alignItems: 'center' },
-  divider: { width: 1, height: 40, backgroundColor: COLORS.disabled },
-  label: { fontSize: 12, color: COLORS.textSecondary, marginBottom: 6 },
-  value: { fontSize: 16, fontWeight: '600', color: '#333' },
-  unit: { fontSize: 11, fontWeight: '400', color: COLORS.textSecondary },
+  divider: { width: 1, height: 40, backgroundColor: colors.disabled },
+  label: { fontSize: fontSize.caption, color: colors.textSecondary, marginBottom: 6 },
+  value: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.textDark },
+  unit: { fontSize: fontSize.tiny, fontWeight: fontWeight.regular, color: colors.textSecondary },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
 import { getRankIcon } from '../../period/formatters';
 
 /** The position in the whole ranking, as the server counts it: medals for the first three. */
@@ -59,23 +59,28 @@ export function RankRow({
 }
 
 export const rowStyles = StyleSheet.create({
-  name: { flex: 1, fontSize: 15, fontWeight: '500', color: '#333' },
+  name: { flex: 1, fontSize: fontSize.subhead, fontWeight: fontWeight.medium, color: colors.textDark },
 });
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: COLORS.white,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: colors.border,
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  position: { width: 36, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  positionText: { fontSize: 18, fontWeight: '600', color: '#333', textAlign: 'center' },
+  position: { width: 36, alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
+  positionText: {
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.semibold,
+    color: colors.textDark,
+    textAlign: 'center',
+  },
   figures: { flexDirection: 'row' },
   figure: { flex: 1, alignItems: 'center' },
   figureLeft: { alignItems: 'flex-start' },
-  figureValue: { fontSize: 15, fontWeight: '600', color: '#333' },
-  figureLabel: { marginTop: 4, fontSize: 12, color: COLORS.textSecondary },
+  figureValue: { fontSize: fontSize.subhead, fontWeight: fontWeight.semibold, color: colors.textDark },
+  figureLabel: { marginTop: spacing.xs, fontSize: fontSize.caption, color: colors.textSecondary },
 });

@@ -4,7 +4,8 @@ import { parse } from 'date-fns/parse';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, DATE_FORMAT } from '../../core/constants';
+import { DATE_FORMAT } from '../../core/constants';
+import { colors, spacing } from '../../core/theme';
 import { formatDateParams } from '../../period/dates';
 import { RankingTab, type TimeDimensionValue } from '../../period/types';
 import { AnchorRanking } from '../components/AnchorRanking';
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   // Filling the card absolutely bounds the list's height: in the browser the
   // stack lets a card grow with its content and scroll the whole page, which
   // would leave the list nothing of its own to scroll.
-  page: { ...StyleSheet.absoluteFill, paddingTop: 8, backgroundColor: COLORS.backgroundPage },
+  page: { ...StyleSheet.absoluteFill, paddingTop: spacing.sm, backgroundColor: colors.backgroundPage },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { COLORS } from '../../../core/constants';
+import { colors } from '../../../core/theme';
 
 export type AccountGlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -13,6 +13,6 @@ export interface AccountGlyphProps {
 }
 
 /** The account pages draw their glyphs from the Material Design community set. */
-export function AccountGlyph({ name, size, color = COLORS.text, style }: AccountGlyphProps) {
+export function AccountGlyph({ name, size, color = colors.text, style }: AccountGlyphProps) {
   return <MaterialCommunityIcons name={name} size={size} color={color} style={style} />;
 }

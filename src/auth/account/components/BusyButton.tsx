@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../../core/constants';
+import { colors, fontSize, fontWeight } from '../../../core/theme';
 
 export interface BusyButtonProps {
   label: string;
@@ -23,8 +23,8 @@ export function BusyButton({
   disabled,
   busy = false,
   greyed = disabled,
-  color = COLORS.primary,
-  disabledColor = COLORS.disabled,
+  color = colors.primary,
+  disabledColor = colors.disabled,
   style,
   testID,
 }: BusyButtonProps) {
@@ -38,7 +38,7 @@ export function BusyButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={COLORS.white} testID={`${testID}.spinner`} />
+        <ActivityIndicator size="small" color={colors.white} testID={`${testID}.spinner`} />
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}
@@ -48,5 +48,5 @@ export function BusyButton({
 
 const styles = StyleSheet.create({
   button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  label: { color: COLORS.white, fontSize: 17, fontWeight: '600' },
+  label: { color: colors.white, fontSize: fontSize.headline, fontWeight: fontWeight.semibold },
 });

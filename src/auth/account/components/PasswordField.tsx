@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { COLORS } from '../../../core/constants';
+import { colors, spacing } from '../../../core/theme';
 import { AccountGlyph } from './AccountGlyph';
 import { fieldStyles } from './fieldStyles';
 
@@ -28,7 +28,7 @@ export function PasswordField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={COLORS.textSecondary}
+        placeholderTextColor={colors.textSecondary}
         secureTextEntry={!visible}
         autoCapitalize="none"
         autoCorrect={false}
@@ -43,12 +43,12 @@ export function PasswordField({
         style={styles.eye}
         testID={`${testID}.eye`}
       >
-        <AccountGlyph name={visible ? 'eye-off' : 'eye'} size={20} color={COLORS.textSecondary} />
+        <AccountGlyph name={visible ? 'eye-off' : 'eye'} size={20} color={colors.textSecondary} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  eye: { paddingLeft: 12, paddingVertical: 8 },
+  eye: { paddingLeft: spacing.md, paddingVertical: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { COLORS } from '../../../core/constants';
 import type { Tenant } from '../../../core/api';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../../core/theme';
 import { AccountGlyph } from './AccountGlyph';
 
 export interface TenantDialogProps {
@@ -48,7 +48,7 @@ export function TenantDialog({ visible, tenants, currentTenantId, onSelect, onCl
                   <Text style={[styles.name, current && styles.nameCurrent]} numberOfLines={1}>
                     {tenant.tenantName}
                   </Text>
-                  {current ? <AccountGlyph name="check" size={20} color={COLORS.primary} /> : null}
+                  {current ? <AccountGlyph name="check" size={20} color={colors.primary} /> : null}
                 </Pressable>
               );
             })}
@@ -61,23 +61,29 @@ export function TenantDialog({ visible, tenants, currentTenantId, onSelect, onCl
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: { padding: 20, borderRadius: 12, backgroundColor: COLORS.background },
-  title: { marginBottom: 16, fontSize: 18, fontWeight: '600', color: COLORS.text, textAlign: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
+  card: { padding: spacing.xl, borderRadius: radius.card, backgroundColor: colors.background },
+  title: {
+    marginBottom: spacing.lg,
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.semibold,
+    color: colors.text,
+    textAlign: 'center',
+  },
   list: { maxHeight: LIST_MAX_HEIGHT },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 8,
-    backgroundColor: COLORS.background,
+    borderColor: colors.border,
+    borderRadius: radius.control,
+    backgroundColor: colors.background,
   },
-  rowCurrent: { borderColor: COLORS.primary, backgroundColor: '#EAF3FF' },
-  name: { flex: 1, marginRight: 8, fontSize: 16, color: COLORS.text },
-  nameCurrent: { color: COLORS.primary, fontWeight: '500' },
+  rowCurrent: { borderColor: colors.primary, backgroundColor: '#EAF3FF' },
+  name: { flex: 1, marginRight: spacing.sm, fontSize: fontSize.bodyLarge, color: colors.text },
+  nameCurrent: { color: colors.primary, fontWeight: fontWeight.medium },
 });

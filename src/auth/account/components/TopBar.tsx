@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../core/constants';
+import { colors, fontSize, fontWeight } from '../../../core/theme';
 import { AccountGlyph, type AccountGlyphName } from './AccountGlyph';
 
 export const TOP_BAR_HEIGHT = 44;
@@ -28,7 +28,7 @@ export function TopBar({
   onBack,
   backGlyph = 'chevron-left',
   backGlyphSize = 30,
-  tint = COLORS.text,
+  tint = colors.text,
   backgroundColor = 'transparent',
   titleAccessory,
   divider = false,
@@ -65,8 +65,8 @@ export function TopBar({
 
 const styles = StyleSheet.create({
   bar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.disabled },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.disabled },
   side: { width: SIDE_WIDTH, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: '600' },
+  title: { fontSize: fontSize.headline, fontWeight: fontWeight.semibold },
 });

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../../core/constants';
+import { colors, fontSize, radius, spacing } from '../../../core/theme';
 
 export const fieldStyles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 52,
-    marginTop: 12,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    backgroundColor: COLORS.background,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.control,
+    backgroundColor: colors.background,
   },
-  input: { flex: 1, height: '100%', fontSize: 16, color: COLORS.text },
+  input: { flex: 1, height: '100%', fontSize: fontSize.bodyLarge, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputKeyPressEvent } from 'react-native';
 
-import { COLORS } from '../../../core/constants';
+import { colors, fontSize, spacing } from '../../../core/theme';
 
 export interface CodeCellsProps {
   /** One character per cell, "" for an empty one. */
@@ -56,15 +56,15 @@ export function CodeCells({ cells, onChangeCells, testID }: CodeCellsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 32, gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xxxl, gap: spacing.sm },
   cell: {
     flex: 1,
     height: 52,
     maxWidth: 48,
     borderBottomWidth: 2,
-    borderBottomColor: COLORS.disabled,
+    borderBottomColor: colors.disabled,
     textAlign: 'center',
-    fontSize: 24,
-    color: COLORS.text,
+    fontSize: fontSize.display,
+    color: colors.text,
   },
 });

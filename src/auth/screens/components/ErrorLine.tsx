@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../core/constants';
+import { colors, fontSize, radius, spacing } from '../../../core/theme';
 
 /** The pale red behind the sign-in screens' error text. */
 const ERROR_BAND = '#FFF1F0';
@@ -24,7 +24,12 @@ export function ErrorLine({ message, band = false, testID }: ErrorLineProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { marginTop: 12, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 6 },
+  line: {
+    marginTop: spacing.md,
+    paddingVertical: 6,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.small,
+  },
   band: { backgroundColor: ERROR_BAND },
-  text: { color: COLORS.danger, fontSize: 14, textAlign: 'center' },
+  text: { color: colors.danger, fontSize: fontSize.body, textAlign: 'center' },
 });

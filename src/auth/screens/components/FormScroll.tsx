@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '../../../core/constants';
+import { colors, spacing } from '../../../core/theme';
 
 // iOS adds room under the form; elsewhere the container shrinks with the keyboard.
 const KEYBOARD_BEHAVIOR = Platform.select({ ios: 'padding', default: 'height' } as const);
@@ -26,6 +26,6 @@ export function FormScroll({ children, testID }: { children: ReactNode; testID: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background },
-  content: { flexGrow: 1, paddingHorizontal: 28, paddingTop: 32, paddingBottom: 32 },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingHorizontal: 28, paddingTop: spacing.xxxl, paddingBottom: spacing.xxxl },
 });

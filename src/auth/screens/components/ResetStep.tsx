@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../core/constants';
+import { colors, fontSize, spacing } from '../../../core/theme';
 import { ErrorLine } from './ErrorLine';
 import { FormScroll } from './FormScroll';
 import { formStyles } from './formStyles';
@@ -61,6 +61,11 @@ export function ResetStep({
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', marginBottom: 24, paddingVertical: 4, paddingRight: 12 },
-  arrow: { fontSize: 24, color: COLORS.text },
+  back: {
+    alignSelf: 'flex-start',
+    marginBottom: spacing.xxl,
+    paddingVertical: spacing.xs,
+    paddingRight: spacing.md,
+  },
+  arrow: { fontSize: fontSize.display, color: colors.text },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../../core/constants';
+import { colors, fontSize, fontWeight, spacing } from '../../../core/theme';
 
 export interface SubmitButtonProps {
   label: string;
@@ -31,14 +31,14 @@ export function SubmitButton({ label, disabled, onPress, testID }: SubmitButtonP
 
 const styles = StyleSheet.create({
   button: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     height: 48,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.primary,
+    backgroundColor: colors.primary,
   },
-  disabled: { backgroundColor: COLORS.disabled },
+  disabled: { backgroundColor: colors.disabled },
   pressed: { opacity: 0.8 },
-  label: { color: COLORS.white, fontSize: 17, fontWeight: '600' },
+  label: { color: colors.white, fontSize: fontSize.headline, fontWeight: fontWeight.semibold },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../core/constants';
+import { colors, fontSize, fontWeight, radius, spacing } from '../../../core/theme';
 
 export interface TermsRowProps {
   agreed: boolean;
@@ -51,19 +51,19 @@ export function TermsRow({ agreed, onToggle, onOpen, testID }: TermsRowProps) {
 const BOX = 16;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
   box: {
     width: BOX,
     height: BOX,
-    marginRight: 8,
+    marginRight: spacing.sm,
     borderWidth: 1,
-    borderColor: COLORS.textSecondary,
-    borderRadius: 2,
+    borderColor: colors.textSecondary,
+    borderRadius: radius.hairline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTicked: { borderColor: COLORS.primary, backgroundColor: COLORS.primary },
-  tick: { color: COLORS.white, fontSize: 12, lineHeight: 14, fontWeight: '700' },
-  text: { flex: 1, fontSize: 13, color: COLORS.textSecondary },
-  link: { color: COLORS.primary },
+  boxTicked: { borderColor: colors.primary, backgroundColor: colors.primary },
+  tick: { color: colors.white, fontSize: fontSize.caption, lineHeight: 14, fontWeight: fontWeight.bold },
+  text: { flex: 1, fontSize: fontSize.footnote, color: colors.textSecondary },
+  link: { color: colors.primary },
 });

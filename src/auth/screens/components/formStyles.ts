@@ -1,27 +1,27 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../../core/constants';
+import { colors, fontSize, fontWeight, spacing } from '../../../core/theme';
 
-export const PLACEHOLDER_COLOR = COLORS.textSecondary;
+export const PLACEHOLDER_COLOR = colors.textSecondary;
 
 /** Shared look of the sign-in and reset forms. */
 export const formStyles = StyleSheet.create({
-  title: { fontSize: 26, fontWeight: '700', color: COLORS.text },
-  subtitle: { marginTop: 8, fontSize: 15, color: COLORS.textSecondary },
+  title: { fontSize: fontSize.displayLarge, fontWeight: fontWeight.bold, color: colors.text },
+  subtitle: { marginTop: spacing.sm, fontSize: fontSize.subhead, color: colors.textSecondary },
   form: { marginTop: 36 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 52,
-    marginTop: 16,
-    paddingHorizontal: 4,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.disabled,
+    borderBottomColor: colors.disabled,
   },
-  input: { flex: 1, height: '100%', fontSize: 16, color: COLORS.text },
-  sideControl: { marginLeft: 12, paddingVertical: 8, paddingHorizontal: 4 },
-  link: { color: COLORS.primary, fontSize: 14 },
-  linkDisabled: { color: COLORS.textSecondary },
-  note: { marginTop: 8, fontSize: 13, color: COLORS.textSecondary },
-  footerLink: { marginTop: 20, alignSelf: 'center', padding: 8 },
+  input: { flex: 1, height: '100%', fontSize: fontSize.bodyLarge, color: colors.text },
+  sideControl: { marginLeft: spacing.md, paddingVertical: spacing.sm, paddingHorizontal: spacing.xs },
+  link: { color: colors.primary, fontSize: fontSize.body },
+  linkDisabled: { color: colors.textSecondary },
+  note: { marginTop: spacing.sm, fontSize: fontSize.footnote, color: colors.textSecondary },
+  footerLink: { marginTop: spacing.xl, alignSelf: 'center', padding: spacing.sm },
 });
