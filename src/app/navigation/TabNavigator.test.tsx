@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AuthProvider } from '../../auth/AuthProvider';
-import { envelope, http, resetAuthWorld, storeToken, TENANTS } from '../../auth/authTestKit';
+import { envelope, http, resetAuthWorld, storedToken, storeToken, TENANTS } from '../../auth/authTestKit';
 import { TenantProvider, useTenantContext, type TenantContextValue } from '../../auth/tenancy/TenantProvider';
 import { answerMenus, answerTenants, gate, release } from '../../auth/tenancy/tenancyTestKit';
 import type { MenuNode } from '../../auth/tenancy/types';
@@ -156,6 +156,29 @@ describe('TabNavigator', () => {
     });
     await waitFor(() => expect(screen.getByTestId('tab.dashboard')).toBeTruthy());
     expect(screen.queryByTestId('tabs.loading')).toBeNull();
+  });
+
+  it('tells of a tenant list that failed, and a retry after the service recovers opens the tabs', async () => {
+    http.onGet('/tenant/accessible').replyOnce(500, envelope(null, 500, 'fault'));
+    answerTenants(TENANTS);
+    answerMenus(1001, envelope(BOTH));
+    await renderTabs();
+    expect(await screen.findByText('获取租户列表失败')).toBeTruthy();
+    expect(screen.queryByTestId('tabs.loading')).toBeNull();
+
+    fireEvent.press(screen.getByText('重试'));
+    expect(await screen.findByTestId('tab.dashboard')).toBeTruthy();
+    expect(screen.queryByTestId('tabs.tenantFailure')).toBeNull();
+    expect(mounts).toEqual(['Dashboard']);
+  });
+
+  it('leads back to sign-in from a failed tenant list, signed out', async () => {
+    http.onGet('/tenant/accessible').reply(500, envelope(null, 500, 'fault'));
+    http.onPost('/login/logout').reply(200, envelope(null));
+    await renderTabs();
+    fireEvent.press(await screen.findByText('返回登录'));
+    expect(await screen.findByText('sign-in')).toBeTruthy();
+    expect(storedToken()).toBeUndefined();
   });
 
   it('sends a user without a login to the sign-in stack', async () => {
