@@ -15,13 +15,18 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   await page.getByTestId('forgot.phone.input').fill(DEMO.phone);
   await page.getByTestId('forgot.phone.submit').click();
 
-  // Step 2: the code, sent again as the step opens.
+  // Step 2: the code step two tells of the code step 1 sent, and asks for none of its own.
   await acceptAlert(page, expect, { title: '验证码已发送', message: `验证码已发送到 ${DEMO.phone}` });
   await expect(page.getByText('手机验证', { exact: true })).toBeVisible();
   const submitCode = page.getByTestId('forgot.verify.submit');
-  for (const [index, digit] of Array.from(DEMO.smsCode).entries()) {
+  for (const [index, digit] of Array.from(DEMO.smsCode.slice(0, 5)).entries()) {
     await page.getByTestId(`forgot.verify.cell.${index}`).fill(digit);
-    if (index === 4) expect(await isDisabled(submitCode)).toBe(true);
+  }
+  expect(await isDisabled(submitCode)).toBe(true);
+  // A pasted code fills the cells from the one it lands in.
+  await page.getByTestId('forgot.verify.cell.0').fill(DEMO.smsCode);
+  for (const [index, digit] of Array.from(DEMO.smsCode).entries()) {
+    await expect.poll(() => page.getByTestId(`forgot.verify.cell.${index}`).inputValue()).toBe(digit);
   }
   await keepScreenshot(page, 'forgot-verify');
   await submitCode.click();
@@ -47,7 +52,7 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   await expect(page.getByText('手机密码登录', { exact: true })).toBeVisible();
 
   const sent = await api.requests();
-  expect(sent.filter((request) => request.path === '/api/sms/phone/code').length).toBe(2);
+  expect(sent.filter((request) => request.path === '/api/sms/phone/code').length).toBe(1);
   expect(sent.find((request) => request.path === '/api/users/resetPwd')?.body).toEqual({
     code: DEMO.smsCode,
     newPassword: NEW_PASSWORD,

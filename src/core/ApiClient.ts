@@ -43,6 +43,14 @@ export function setOnLoginExpired(listener: LoginExpiredListener | null): void {
   onLoginExpired = listener;
 }
 
+/** A request its caller cancelled (axios' own mark, or an aborted fetch): not a failure to report. */
+export function isCancelledRequest(error: unknown): boolean {
+  return (
+    isCancel(error) ||
+    (error instanceof Error && (error.name === 'AbortError' || error.name === 'CanceledError'))
+  );
+}
+
 /** A key-value record, not a form, list, text or class instance. */
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;

@@ -9,6 +9,9 @@ export type TenantSyncedListener = (tenant: Tenant) => void;
 
 let onTenantSynced: TenantSyncedListener | null = null;
 
+/** The list the last sign-in's tenant set-up asked for, until the tenant holder takes it. */
+let signInTenants: Promise<Tenant[]> | null = null;
+
 function isTenantRecord(value: unknown): value is Tenant {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const { id } = value as { id?: unknown };
@@ -32,6 +35,16 @@ export const TenantService = {
       logger.error('获取租户列表失败:', error);
       throw error;
     }
+  },
+
+  /**
+   * The tenant list of the sign-in just made (still on its way, or its
+   * failure), once: the holder's first load after a sign-in asks no second time.
+   */
+  takeSignInTenants(): Promise<Tenant[]> | null {
+    const list = signInTenants;
+    signInTenants = null;
+    return list;
   },
 
   async setCurrentTenant(tenant: Tenant): Promise<void> {
@@ -65,6 +78,8 @@ export const TenantService = {
   },
 
   async clearCurrentTenant(): Promise<void> {
+    // A signed-out login's list must not reach the next one.
+    signInTenants = null;
     try {
       await keyValueStore.removeItem(CURRENT_TENANT_KEY);
     } catch (error) {
@@ -78,7 +93,9 @@ export const TenantService = {
    */
   async initializeTenantAfterLogin(): Promise<TenantInitResult> {
     try {
-      const tenants = await TenantService.getAccessibleTenants();
+      const list = TenantService.getAccessibleTenants();
+      signInTenants = list;
+      const tenants = await list;
       const first = tenants[0];
       if (!first) throw new Error('用户没有可访问的租户');
       const stored = await TenantService.getCurrentTenant();

@@ -158,6 +158,8 @@ describe('failures', () => {
     );
     expect(isCancel(failure)).toBe(true);
     expect((failure as Error).name).toBe('CanceledError');
+    // Asked for by the caller: not an error to log.
+    expect(errors).toEqual([]);
   });
 
   it('passes a transport failure through after logging it', async () => {

@@ -1,5 +1,5 @@
 import { API_CODE, type ApiResponse } from '../core/api';
-import { ApiClient } from '../core/ApiClient';
+import { ApiClient, isCancelledRequest } from '../core/ApiClient';
 import { logger } from '../core/logger';
 import { TenantService } from '../core/TenantService';
 import type {
@@ -62,7 +62,7 @@ async function post<T>(
     if (code !== API_CODE.SUCCESS) throw new Error(message || failureText);
     return data;
   } catch (error) {
-    logger.error(`${failureText}:`, error);
+    if (!isCancelledRequest(error)) logger.error(`${failureText}:`, error);
     throw error;
   }
 }

@@ -1,5 +1,4 @@
-import { isCancel } from 'axios';
-
+import { isCancelledRequest } from '../core/ApiClient';
 import { logger } from '../core/logger';
 import { formatDateParams } from '../period/dates';
 import { RankingTab } from '../period/types';
@@ -42,13 +41,6 @@ function fetchPage(tab: string, query: RankingQuery, signal: AbortSignal): Promi
     default:
       return Promise.reject(new Error('未知的 Tab 类型'));
   }
-}
-
-function isCancellation(error: unknown): boolean {
-  return (
-    isCancel(error) ||
-    (error instanceof Error && (error.name === 'AbortError' || error.name === 'CanceledError'))
-  );
 }
 
 export interface RankingLoader {
@@ -96,7 +88,7 @@ export function createRankingLoader(actions: RankingActions, initial: RankingSta
       if (refresh) actions.refreshSuccess(tab, page);
       else actions.loadSuccess(tab, page);
     } catch (error) {
-      if (isCancellation(error) || own.controller.signal.aborted) return;
+      if (isCancelledRequest(error) || own.controller.signal.aborted) return;
       logger.error('加载数据失败:', error);
       const message = error instanceof Error && error.message ? error.message : '加载数据失败';
       actions.loadError(message);
@@ -124,7 +116,7 @@ export function createRankingLoader(actions: RankingActions, initial: RankingSta
       if (own.controller.signal.aborted) return;
       actions.loadMoreSuccess(tab, page);
     } catch (error) {
-      if (isCancellation(error) || own.controller.signal.aborted) return;
+      if (isCancelledRequest(error) || own.controller.signal.aborted) return;
       logger.error('加载更多失败:', error);
       actions.loadError('加载更多失败');
       showAlert('错误', '加载更多失败', [{ text: '确定' }]);

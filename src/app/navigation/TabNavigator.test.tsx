@@ -1,11 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MenuNode } from '../../auth/tenancy/types';
 import { navigationRef } from '../../core/navigation';
 import { envelope, gate, http, release } from '../../test/http';
 import { renderWithProviders, standIn } from '../../test/renderWithProviders';
 import { answerMenus, answerTenants } from '../../test/tenancy';
-import { resetWorld, TENANTS } from '../../test/world';
+import { resetWorld, storedToken, TENANTS } from '../../test/world';
 import { TabNavigator } from './TabNavigator';
 
 // The tab screens only count their mounts here; each has its own tests.
@@ -111,6 +111,29 @@ describe('TabNavigator', () => {
     });
     await waitFor(() => expect(screen.getByTestId('tab.dashboard')).toBeTruthy());
     expect(screen.queryByTestId('tabs.loading')).toBeNull();
+  });
+
+  it('tells of a tenant list that failed, and a retry after the service recovers opens the tabs', async () => {
+    http.onGet('/tenant/accessible').replyOnce(500, envelope(null, 500, 'fault'));
+    answerTenants(TENANTS);
+    answerMenus(1001, envelope(BOTH));
+    await renderTabs();
+    expect(await screen.findByText('获取租户列表失败')).toBeTruthy();
+    expect(screen.queryByTestId('tabs.loading')).toBeNull();
+
+    fireEvent.press(screen.getByText('重试'));
+    expect(await screen.findByTestId('tab.dashboard')).toBeTruthy();
+    expect(screen.queryByTestId('tabs.tenantFailure')).toBeNull();
+    expect(mounts).toEqual(['Dashboard']);
+  });
+
+  it('leads back to sign-in from a failed tenant list, signed out', async () => {
+    http.onGet('/tenant/accessible').reply(500, envelope(null, 500, 'fault'));
+    http.onPost('/login/logout').reply(200, envelope(null));
+    await renderTabs();
+    fireEvent.press(await screen.findByText('返回登录'));
+    expect(await screen.findByText('sign-in')).toBeTruthy();
+    expect(storedToken()).toBeUndefined();
   });
 
   it('sends a user without a login to the sign-in stack', async () => {

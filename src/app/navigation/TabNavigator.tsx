@@ -4,6 +4,7 @@ import { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAuth } from '../../auth/AuthProvider';
 import { ProtectedRoute } from '../../auth/guards/ProtectedRoute';
 import { useMenuPermission } from '../../auth/tenancy/useMenuPermission';
 import { useTenant } from '../../auth/tenancy/useTenant';
@@ -12,6 +13,7 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { colors, fontSize, fontWeight } from '../../core/theme';
 import { CalendarScreen, DashboardScreen, HomeScreen, ProfileScreen, ShopSummaryScreen } from './screens';
 import { initialTabGate, nextTabGate, type TabGateInput, type TabGateState } from './tabGate';
+import { TenantListFailure } from './TenantListFailure';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -36,7 +38,8 @@ const icons = {
 };
 
 function GatedTabs() {
-  const { currentTenant } = useTenant();
+  const { currentTenant, isLoading: tenantsLoading, error: tenantsError, fetchTenants } = useTenant();
+  const { logout } = useAuth();
   const bigScreen = useMenuPermission(BIG_SCREEN_PATH);
   const shop = useMenuPermission(SHOP_SUMMARY_PATH);
   const insets = useSafeAreaInsets();
@@ -50,6 +53,11 @@ function GatedTabs() {
   useEffect(() => {
     update({ tenantId, loading });
   }, [tenantId, loading, bigScreen.hasPermission, shop.hasPermission]);
+
+  if (!gate.shown && tenantId === null && !tenantsLoading && tenantsError !== null) {
+    // Without a tenant nothing below can load: say so instead of waiting for ever.
+    return <TenantListFailure onRetry={() => void fetchTenants()} onBackToSignIn={() => void logout()} />;
+  }
 
   if (!gate.shown) {
     return (

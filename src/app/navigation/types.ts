@@ -16,7 +16,8 @@ export type AuthStackParamList = {
   PasswordLogin: undefined;
   PhoneLogin: undefined;
   ForgotPasswordPhone: undefined;
-  ForgotPasswordVerification: { phoneNumber: string };
+  /** `codeSent`: the phone step has sent the code already. */
+  ForgotPasswordVerification: { phoneNumber: string; codeSent?: boolean };
   ForgotPasswordReset: { phoneNumber: string; verificationCode: string };
 };
 

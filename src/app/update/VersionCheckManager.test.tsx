@@ -255,6 +255,17 @@ describe('store check', () => {
     expect(storeLookups()).toBe(2);
   });
 
+  it('a build without a store (the browser) asks it nothing and logs nothing about it', async () => {
+    fakeStoreLookup.set({ ...NEWER_IN_STORE, hasStore: false });
+    await mount();
+    await returnToForeground();
+    expect(title()).toBeNull();
+    expect(fakeStoreLookup.calls).toEqual([]);
+    expect(await AsyncStorage.getItem(STORE_CHECK_DATE_KEY)).toBeNull();
+    expect(logger.warn).not.toHaveBeenCalled();
+    expect(logger.error).not.toHaveBeenCalled();
+  });
+
   it('a result without a newer version is marked and not asked for again that day', async () => {
     await mount();
     await returnToForeground();

@@ -125,7 +125,7 @@ export function VersionCheckManager() {
         }
       }
 
-      if (await service.hasCheckedToday()) return;
+      if (!service.hasStore() || (await service.hasCheckedToday())) return;
       const result = await service.checkNeedsUpdate();
       // A failed lookup leaves no mark, so a later run today tries again.
       if (!result || stale()) return;

@@ -245,6 +245,13 @@ describe('openAppStore', () => {
     expect(fakeStoreLookup.calls).toEqual(['storeUrl', `storeUrl:${PKG}`]);
   });
 
+  it('rejects with "未获取到应用市场链接" at once in a build without a store, asking nothing', async () => {
+    fakeStoreLookup.set({ hasStore: false, defaultUrl: 'https://s/default' });
+    await expect(service.openAppStore()).rejects.toThrow('未获取到应用市场链接');
+    expect(fakeStoreLookup.calls).toEqual([]);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it('rejects with "未获取到应用市场链接" when no address is known', async () => {
     settings.APP_STORE_ID = '';
     expect(appStorePage()).toBeNull();

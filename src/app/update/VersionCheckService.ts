@@ -92,6 +92,11 @@ export class VersionCheckService {
     }
   }
 
+  /** Whether this build has a store to check and open (the browser build has none). */
+  hasStore(): boolean {
+    return storeLookup.hasStore;
+  }
+
   hasCheckedToday(): Promise<boolean> {
     return this.isMarkedToday(STORE_CHECK_DATE_KEY);
   }
@@ -157,6 +162,7 @@ export class VersionCheckService {
   /** Opens the best store for this device; rejects only when no address is known. */
   async openAppStore(): Promise<void> {
     try {
+      if (!storeLookup.hasStore) throw new Error(NO_STORE_ADDRESS_MESSAGE);
       if (device.platform() === 'ios') {
         const page = appStorePage();
         if (!page) throw new Error(NO_STORE_ADDRESS_MESSAGE);

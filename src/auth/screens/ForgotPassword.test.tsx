@@ -28,6 +28,17 @@ beforeEach(async () => {
 const flush = () => act(() => Promise.resolve());
 const answerCodes = (code = 1, message = '验证码已发送') =>
   http.onGet(CODE_PATH).reply(200, envelope(null, code, message));
+/** Holds the next reply on this route until `answer` is called. */
+function holdReply(route: ReturnType<typeof http.onGet>) {
+  let release: (body: unknown) => void = () => undefined;
+  route.reply(
+    () =>
+      new Promise((resolve) => {
+        release = (body) => resolve([200, body]);
+      }),
+  );
+  return { answer: (body: unknown) => release(body) };
+}
 const codeAlerts = () => alerts.alerts.filter((alert) => alert.title === '验证码已发送');
 
 /** The test ID of the text field focused last; the test renderer has no real focus. */
@@ -75,9 +86,29 @@ describe('ForgotPasswordPhoneScreen', () => {
     expect(
       screen.getByText(`我们向${TYPED_PHONE} 手机发送了一个6位数的验证码，请在下方填写`),
     ).toBeOnTheScreen();
-    // Step 1 asked once, step 2 once more as it opened; only the second says so.
-    await waitFor(() => expect(sentRequests(CODE_PATH)).toHaveLength(2));
+    // One press, one code: step 2 says it was sent and asks for none of its own.
+    await waitFor(() => expect(codeAlerts()).toHaveLength(1));
     expect(codeAlerts()).toEqual([expect.objectContaining({ message: `验证码已发送到 ${TYPED_PHONE}` })]);
+    await flush();
+    expect(sentRequests(CODE_PATH)).toHaveLength(1);
+  });
+
+  it('presses while the code request runs send nothing more', async () => {
+    const reply = holdReply(http.onGet(CODE_PATH));
+    openPhoneStep();
+    fireEvent.changeText(await screen.findByTestId('forgot.phone.input'), DEMO_PHONE);
+    for (let press = 0; press < 5; press += 1) fireEvent.press(screen.getByTestId('forgot.phone.submit'));
+    await waitFor(() => expect(sentRequests(CODE_PATH)).toHaveLength(1));
+    expect(screen.getByTestId('forgot.phone.submit')).toBeDisabled();
+    expect(screen.getByTestId('forgot.phone.submit')).toHaveTextContent('处理中...');
+
+    await act(() => {
+      reply.answer(envelope(null, 1, '验证码已发送'));
+      return Promise.resolve();
+    });
+    await waitFor(() => expect(focusedPath()).toEqual(['PhoneLogin', 'ForgotPasswordVerification']));
+    await flush();
+    expect(sentRequests(CODE_PATH)).toHaveLength(1);
   });
 
   it.each([
@@ -129,6 +160,25 @@ describe('ForgotPasswordVerificationScreen', () => {
     fireEvent(cell(0), 'keyPress', { nativeEvent: { key: 'Backspace' } });
     expect(focused()).toBe(before);
     expect(cellValues()).toEqual(['', '2', '7', '', '', '']);
+  });
+
+  it.each([
+    ['"123456" in the first cell', 0, '123456', ['1', '2', '3', '4', '5', '6'], 5],
+    ['"4567" in the third cell', 2, '4567', ['1', '2', '4', '5', '6', '7'], 5],
+    ['"89" in the fourth cell', 3, '89', ['1', '2', '', '8', '9', ''], 5],
+    ['"12 34" in the fifth cell, more than it has room for', 4, '12 34', ['1', '2', '', '', '1', '2'], 5],
+  ])('several digits at once (%s) fill the cells from there on', async (_case, at, text, values, focus) => {
+    answerCodes();
+    const focused = focusWatch();
+    openVerification();
+    await screen.findByText('手机验证');
+    if (at > 0) {
+      fireEvent.changeText(cell(0), '1');
+      fireEvent.changeText(cell(1), '2');
+    }
+    fireEvent.changeText(cell(at), text);
+    expect(cellValues()).toEqual(values);
+    expect(focused()).toBe(`forgot.verify.cell.${focus}`);
   });
 
   it.each([
@@ -261,6 +311,25 @@ describe('ForgotPasswordResetScreen', () => {
     expect(focusedPath()).toEqual(['PhoneLogin', 'ForgotPasswordReset']);
     typeConfirm('NewPass12');
     expect(screen.queryByTestId('forgot.reset.error')).toBeNull();
+  });
+
+  it('presses of "完成" while the reset runs post one reset', async () => {
+    const reply = holdReply(http.onPost(RESET_PATH));
+    openReset();
+    await screen.findByTestId('forgot.reset.new');
+    typeNew('NewPass1');
+    typeConfirm('NewPass1');
+    for (let press = 0; press < 3; press += 1) fireEvent.press(screen.getByTestId('forgot.reset.submit'));
+    await waitFor(() => expect(sentRequests(RESET_PATH)).toHaveLength(1));
+    expect(screen.getByTestId('forgot.reset.submit')).toBeDisabled();
+
+    await act(() => {
+      reply.answer(envelope(null, 1, '密码重置成功'));
+      return Promise.resolve();
+    });
+    await waitFor(() => expect(alerts.last()?.title).toBe('密码重置成功'));
+    expect(sentRequests(RESET_PATH)).toHaveLength(1);
+    expect(alerts.alerts.filter((alert) => alert.title === '密码重置成功')).toHaveLength(1);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { ValidationService } from '../services/ValidationService';
 import { PhoneNumberInput } from './components/PhoneNumberInput';
 import { ResetStep } from './components/ResetStep';
 import { failureMessage, useErrorLine } from './components/useErrorLine';
+import { useSingleRun } from './components/useSingleRun';
 import { useStepBack } from './components/useStepBack';
 import type { AuthScreenProps } from './navigationProps';
 
@@ -17,20 +18,24 @@ export function ForgotPasswordPhoneScreen({ navigation }: AuthScreenProps<'Forgo
   const goBack = useStepBack(navigation);
   const [phoneNumber, setPhoneNumber] = useState('');
   const isPhoneValid = ValidationService.validatePhoneNumber(phoneNumber).isValid;
+  const sending = useSingleRun();
 
   const next = async () => {
     if (!isPhoneValid) return setLocalError('请输入正确的手机号码');
-    setLocalError(null);
-    try {
-      const reply = await AuthApi.sendVerificationCode(phoneNumber);
-      if (reply.code === API_CODE.SUCCESS) {
-        navigation.navigate('ForgotPasswordVerification', { phoneNumber });
-      } else {
-        setLocalError(reply.message || '发送验证码失败');
+    await sending.run(async () => {
+      setLocalError(null);
+      try {
+        const reply = await AuthApi.sendVerificationCode(phoneNumber);
+        if (reply.code === API_CODE.SUCCESS) {
+          // The next step asks for no second code: this one is on its way.
+          navigation.navigate('ForgotPasswordVerification', { phoneNumber, codeSent: true });
+        } else {
+          setLocalError(reply.message || '发送验证码失败');
+        }
+      } catch (error) {
+        setLocalError(failureMessage(error, '发送验证码失败'));
       }
-    } catch (error) {
-      setLocalError(failureMessage(error, '发送验证码失败'));
-    }
+    });
   };
 
   return (
@@ -38,8 +43,8 @@ export function ForgotPasswordPhoneScreen({ navigation }: AuthScreenProps<'Forgo
       title="找回密码"
       subtitle="重置密码"
       error={message}
-      buttonLabel={isLoading ? '处理中...' : '下一步'}
-      buttonDisabled={!isPhoneValid || isLoading}
+      buttonLabel={isLoading || sending.busy ? '处理中...' : '下一步'}
+      buttonDisabled={!isPhoneValid || isLoading || sending.busy}
       onSubmit={() => void next()}
       onBack={goBack}
       testID="forgot.phone"

@@ -12,6 +12,7 @@ import { formStyles, PLACEHOLDER_COLOR } from './components/formStyles';
 import { ResetStep } from './components/ResetStep';
 import { codeParam, phoneParam } from './components/routeInput';
 import { failureMessage, useErrorLine } from './components/useErrorLine';
+import { useSingleRun } from './components/useSingleRun';
 import { useStepBack } from './components/useStepBack';
 import type { AuthScreenProps } from './navigationProps';
 
@@ -57,23 +58,27 @@ function ResetPasswordStep({ phoneNumber, verificationCode, navigation }: StepPr
   const isNewPasswordValid = ValidationService.validatePassword(newPassword).isValid;
   const isConfirmPasswordValid = ValidationService.validatePassword(confirmPassword).isValid;
   const passwordsMatch = newPassword === confirmPassword && newPassword !== '';
-  const canSubmit = isNewPasswordValid && isConfirmPasswordValid && passwordsMatch && !isLoading;
+  // One reset per press: "完成" rests while its request runs.
+  const resetting = useSingleRun();
+  const canSubmit =
+    isNewPasswordValid && isConfirmPasswordValid && passwordsMatch && !isLoading && !resetting.busy;
 
   const submit = async () => {
     if (!isNewPasswordValid) return setLocalError('密码必须为6-16位字符，支持数字和字母');
     if (!isConfirmPasswordValid) return setLocalError('请确认密码');
     if (!passwordsMatch) return setLocalError('两次输入的密码不一致');
-    setLocalError(null);
-    try {
-      const reply = await AuthApi.resetPassword(phoneNumber, verificationCode, newPassword);
-      if (reply.code !== API_CODE.SUCCESS) {
+    const done = await resetting.run(async () => {
+      setLocalError(null);
+      try {
+        const reply = await AuthApi.resetPassword(phoneNumber, verificationCode, newPassword);
+        if (reply.code === API_CODE.SUCCESS) return true;
         setLocalError(reply.message || '密码重置失败');
-        return;
+      } catch (error) {
+        setLocalError(failureMessage(error, '密码重置失败'));
       }
-    } catch (error) {
-      setLocalError(failureMessage(error, '密码重置失败'));
-      return;
-    }
+      return false;
+    });
+    if (done !== true) return;
     showAlert('密码重置成功', '您的密码已成功重置，请使用新密码登录', [
       // Back to the password screen beneath the flow, which drops the flow and its code.
       { text: '确定', onPress: () => navigation.navigate('PasswordLogin', undefined, { pop: true }) },
@@ -85,7 +90,7 @@ function ResetPasswordStep({ phoneNumber, verificationCode, navigation }: StepPr
       title="重置密码"
       subtitle="请输入6-16位密码，支持数字及字符"
       error={message}
-      buttonLabel={isLoading ? '处理中...' : '完成'}
+      buttonLabel={isLoading || resetting.busy ? '处理中...' : '完成'}
       buttonDisabled={!canSubmit}
       onSubmit={() => void submit()}
       onBack={goBack}

@@ -7,7 +7,7 @@ import { AuthApi } from '../services/AuthApi';
 import { ValidationService } from '../services/ValidationService';
 import { CodeCells } from './components/CodeCells';
 import { ResetStep } from './components/ResetStep';
-import { phoneParam } from './components/routeInput';
+import { flagParam, phoneParam } from './components/routeInput';
 import { failureMessage, useErrorLine } from './components/useErrorLine';
 import { useStepBack } from './components/useStepBack';
 import type { AuthScreenProps } from './navigationProps';
@@ -17,7 +17,7 @@ const EMPTY_CELLS: readonly string[] = Array.from({ length: CODE_LENGTH }, () =>
 
 type Props = AuthScreenProps<'ForgotPasswordVerification'>;
 
-/** Step 2 of the reset: the six-digit code, sent again as the step opens. */
+/** Step 2 of the reset: the six-digit code, asked for as the step opens unless the phone step just sent it. */
 export function ForgotPasswordVerificationScreen({ navigation, route }: Props) {
   const phoneNumber = phoneParam(route.params);
 
@@ -26,14 +26,20 @@ export function ForgotPasswordVerificationScreen({ navigation, route }: Props) {
     if (phoneNumber === null) navigation.replace('ForgotPasswordPhone');
   }, [phoneNumber, navigation]);
 
-  return phoneNumber === null ? null : <VerificationStep phoneNumber={phoneNumber} navigation={navigation} />;
+  const codeSent = flagParam(route.params, 'codeSent');
+  return phoneNumber === null ? null : (
+    <VerificationStep phoneNumber={phoneNumber} codeSent={codeSent} navigation={navigation} />
+  );
 }
 
 function VerificationStep({
   phoneNumber,
+  codeSent,
   navigation,
 }: {
   phoneNumber: string;
+  /** The phone step has just sent a code for this number. */
+  codeSent: boolean;
   navigation: Props['navigation'];
 }) {
   const { isLoading } = useAuth();
@@ -45,6 +51,10 @@ function VerificationStep({
   const isCodeValid = ValidationService.validateVerificationCode(verificationCode).isValid;
 
   useEffect(() => {
+    if (codeSent) {
+      showAlert('验证码已发送', `验证码已发送到 ${phoneNumber}`);
+      return;
+    }
     let open = true;
     AuthApi.sendVerificationCode(phoneNumber).then(
       (reply) => {
@@ -59,7 +69,7 @@ function VerificationStep({
     return () => {
       open = false;
     };
-  }, [phoneNumber, setLocalError]);
+  }, [phoneNumber, codeSent, setLocalError]);
 
   const next = () => {
     if (!isCodeValid) return setLocalError('请输入正确的验证码');

@@ -124,6 +124,30 @@ describe('PhoneLoginScreen', () => {
     expect(screen.getByTestId('signin.sms.countdown')).toHaveTextContent('60s后可重新获取');
   });
 
+  it('presses while a send runs do nothing: one code, one alert', async () => {
+    let answer: () => void = () => undefined;
+    http.onGet('/sms/phone/code').reply(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve([200, envelope(null, 1, '验证码已发送')]);
+        }),
+    );
+    await openCodeScreen();
+    typePhone(DEMO_PHONE);
+    for (let press = 0; press < 5; press += 1) fireEvent.press(screen.getByTestId(SEND));
+    await waitFor(() => expect(sentRequests('/sms/phone/code')).toHaveLength(1));
+    expect(screen.getByTestId(SEND)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(SEND));
+
+    await act(() => {
+      answer();
+      return Promise.resolve();
+    });
+    await waitFor(() => expect(screen.getByTestId('signin.sms.countdown')).toBeOnTheScreen());
+    expect(sentRequests('/sms/phone/code')).toHaveLength(1);
+    expect(alerts.alerts.filter((alert) => alert.title === '验证码已发送')).toHaveLength(1);
+  });
+
   it('"重新获取" after the number was edited into an invalid one shows the error and sends nothing', async () => {
     await sendCodeUnderClock(DEMO_PHONE);
     await seconds(60);

@@ -10,6 +10,7 @@ import { formStyles, PLACEHOLDER_COLOR } from './components/formStyles';
 import { PhoneNumberInput } from './components/PhoneNumberInput';
 import { SignInForm } from './components/SignInForm';
 import { failureMessage, useErrorLine } from './components/useErrorLine';
+import { useSingleRun } from './components/useSingleRun';
 import type { AuthScreenProps } from './navigationProps';
 
 export const RESEND_SECONDS = 60;
@@ -23,10 +24,12 @@ export function PhoneLoginScreen({ navigation }: AuthScreenProps<'PhoneLogin'>) 
   const [verificationCode, setVerificationCode] = useState('');
   const [hasRequestedCode, setHasRequestedCode] = useState(false);
   const [countdown, setCountdown] = useState(0);
+  // One code per press: the send control rests while its request runs.
+  const sending = useSingleRun();
 
   const isPhoneValid = ValidationService.validatePhoneNumber(phoneNumber).isValid;
   const isCodeValid = ValidationService.validateVerificationCode(verificationCode).isValid;
-  const canSend = isPhoneValid && !isLoading && countdown === 0;
+  const canSend = isPhoneValid && !isLoading && countdown === 0 && !sending.busy;
   const canSignIn = isPhoneValid && isCodeValid && !isLoading;
 
   // One step a second; a change of value or leaving the screen cancels the step.
@@ -39,16 +42,18 @@ export function PhoneLoginScreen({ navigation }: AuthScreenProps<'PhoneLogin'>) 
   const sendCode = async () => {
     if (!isPhoneValid) return setLocalError('请输入正确的手机号码');
     if (countdown > 0) return;
-    setLocalError(null);
-    try {
-      await sendSMSCode(phoneNumber);
-    } catch (error) {
-      setLocalError(failureMessage(error, '发送验证码失败'));
-      return;
-    }
-    setHasRequestedCode(true);
-    setCountdown(RESEND_SECONDS);
-    showAlert('验证码已发送', `验证码已发送到 ${phoneNumber}`);
+    await sending.run(async () => {
+      setLocalError(null);
+      try {
+        await sendSMSCode(phoneNumber);
+      } catch (error) {
+        setLocalError(failureMessage(error, '发送验证码失败'));
+        return;
+      }
+      setHasRequestedCode(true);
+      setCountdown(RESEND_SECONDS);
+      showAlert('验证码已发送', `验证码已发送到 ${phoneNumber}`);
+    });
   };
 
   const signIn = async () => {
@@ -120,6 +125,7 @@ export function PhoneLoginScreen({ navigation }: AuthScreenProps<'PhoneLogin'>) 
       ) : hasRequestedCode ? (
         <Pressable
           onPress={() => void sendCode()}
+          disabled={sending.busy}
           accessibilityRole="button"
           style={styles.resend}
           testID="signin.sms.resend"

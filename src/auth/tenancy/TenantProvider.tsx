@@ -86,7 +86,8 @@ function createOperations(dispatch: (action: TenantAction) => void) {
     }
   }
 
-  async function fetchTenants(): Promise<void> {
+  /** `afterSignIn`: the list the sign-in has just asked for is used when there is one. */
+  async function fetchTenants(afterSignIn = false): Promise<void> {
     if (tenantListRun) {
       logger.info('TenantContext: 租户列表正在请求中，跳过重复请求');
       return;
@@ -98,7 +99,8 @@ function createOperations(dispatch: (action: TenantAction) => void) {
     dispatch({ type: 'TENANTS_START' });
     try {
       const stored = await TenantService.getCurrentTenant();
-      const tenants = await TenantService.getAccessibleTenants();
+      const signInList = afterSignIn ? TenantService.takeSignInTenants() : null;
+      const tenants = await (signInList ?? TenantService.getAccessibleTenants());
       if (!isOwn()) return;
       dispatch({ type: 'TENANTS_LOADED', tenants });
       const first = tenants[0];
@@ -165,7 +167,7 @@ export function TenantProvider({ children }: { children: ReactNode }) {
   }, [ops]);
 
   useEffect(() => {
-    if (isAuthenticated) void ops.fetchTenants();
+    if (isAuthenticated) void ops.fetchTenants(true);
     else ops.signOut();
   }, [isAuthenticated, ops]);
 
@@ -177,7 +179,7 @@ export function TenantProvider({ children }: { children: ReactNode }) {
   const { menus } = state;
   const value: TenantContextValue = {
     ...state,
-    fetchTenants: ops.fetchTenants,
+    fetchTenants: () => ops.fetchTenants(),
     setCurrentTenant: ops.setCurrentTenant,
     getCurrentTenantId: () => currentId,
     refreshPermissions: () => ops.refreshPermissions(currentId),

@@ -4,6 +4,7 @@ import { compareWithStore, isNewerVersion, playStorePage } from './versions';
 type Answer<T> = T | Error;
 
 interface FakeStoreAnswers {
+  hasStore: boolean;
   currentVersion: string;
   latest: Answer<StoreRelease>;
   /** The comparison's answer; by default the real comparison of the two versions. */
@@ -22,6 +23,7 @@ export interface FakeStoreLookup extends StoreLookup {
 }
 
 const defaults = (): FakeStoreAnswers => ({
+  hasStore: true,
   currentVersion: '1.0.0',
   latest: { version: '1.0.0' },
   need: undefined,
@@ -42,6 +44,9 @@ export function createFakeStoreLookup(): FakeStoreLookup {
   const calls: string[] = [];
   return {
     calls,
+    get hasStore() {
+      return answers.hasStore;
+    },
     getCurrentVersion: () => answers.currentVersion,
     getLatestVersion() {
       calls.push('latest');

@@ -58,6 +58,7 @@ function ownId(): string {
 }
 
 export const storeLookup: StoreLookup = {
+  hasStore: true,
   getCurrentVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
 
   async getLatestVersion(): Promise<StoreRelease> {

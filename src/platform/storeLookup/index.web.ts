@@ -11,6 +11,7 @@ const currentVersion = () => Constants.expoConfig?.version ?? '';
 // A browser always loads the newest build, so the newest version is the one
 // running, and there is no store page of its own.
 export const storeLookup: StoreLookup = {
+  hasStore: false,
   getCurrentVersion: currentVersion,
   getLatestVersion: () => Promise.resolve({ version: currentVersion() }),
   needUpdate: compareWithStore,

@@ -17,6 +17,8 @@ export interface StoreTarget {
 
 /** Installed and store versions of the app, and its store pages. */
 export interface StoreLookup {
+  /** False where the app has no store of its own (the browser): nothing there is looked up. */
+  readonly hasStore: boolean;
   /** The installed app's version ("1.2.0"), empty when unknown. */
   getCurrentVersion(): string;
   /** Asks the store over the network; rejects when it cannot tell. */

@@ -16,8 +16,9 @@ export function TermsRow({ agreed, onToggle, onOpen, testID }: TermsRowProps) {
       <Pressable
         onPress={onToggle}
         hitSlop={10}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        // The aria form reaches the browser too; the web build drops accessibilityState.checked.
+        role="checkbox"
+        aria-checked={agreed}
         accessibilityLabel="我已阅读并同意用户协议和隐私政策"
         style={[styles.box, agreed && styles.boxTicked]}
         testID={`${testID}.box`}

@@ -9,6 +9,12 @@ function textParam(params: unknown, name: string): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** A mark set by a screen of the app; a link's parameters are texts, so it never sets one. */
+export function flagParam(params: unknown, name: string): boolean {
+  if (typeof params !== 'object' || params === null) return false;
+  return (params as Record<string, unknown>)[name] === true;
+}
+
 export function phoneParam(params: unknown): string | null {
   const phone = textParam(params, 'phoneNumber');
   return phone !== null && ValidationService.validatePhoneNumber(phone).isValid ? phone : null;
