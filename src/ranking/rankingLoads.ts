@@ -1,8 +1,7 @@
 import { isCancel } from 'axios';
 
 import { logger } from '../core/logger';
-import { formatDateParams } from '../period/dates';
-import { RankingTab } from '../period/types';
+import { RankingTab, formatDateParams } from '../period';
 import { showAlert } from '../platform/alert';
 import { RankingService } from './RankingService';
 import type { RankingPage, RankingQuery } from './types';

@@ -9,13 +9,13 @@ import * as FakeStoreLookupModule from '../../platform/storeLookup/fakeStoreLook
 import { fakeStoreLookup } from '../../platform/storeLookup/fakeStoreLookup';
 import { UpdateProvider, type HotUpdateInfo } from '../../platform/updates';
 import { createFakeUpdateClient } from '../../platform/updates/fakeUpdateClient';
+import { HOT_UPDATE_DATE_KEY, STORE_CHECK_DATE_KEY } from '../../update';
 import {
   FOREGROUND_CHECK_DELAY_MS,
   SIGN_IN_CHECK_DELAY_MS,
   VersionCheckManager,
   downloadPercent,
 } from './VersionCheckManager';
-import { HOT_UPDATE_DATE_KEY, STORE_CHECK_DATE_KEY } from './VersionCheckService';
 
 jest.mock(
   '../../platform/storeLookup',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../core/constants';
 import { toFixedHalfAwayFromZero } from '../../core/rounding';
-import { formatCurrency } from '../../period/formatters';
+import { formatCurrency } from '../../period';
 
 // The design's own bar colours.
 const GRADIENT = ['#3961F4', '#5CC6FB'] as const;

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { COLORS } from '../../core/constants';
-import { formatCurrency, formatDuration } from '../../period/formatters';
+import { formatCurrency, formatDuration } from '../../period';
 import type { AnchorRankingRecord } from '../types';
 import { RankPosition, RankRow } from './rowParts';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
 import { COLORS } from '../../core/constants';
-import type { SortField } from '../../period/types';
+import type { SortField } from '../../period';
 import { SORT_FIELD_LABELS } from '../sortFields';
 
 export interface SortFieldPickerProps {

@@ -5,8 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, DATE_FORMAT } from '../../core/constants';
-import { formatDateParams } from '../../period/dates';
-import { RankingTab, type TimeDimensionValue } from '../../period/types';
+import { RankingTab, formatDateParams, type TimeDimensionValue } from '../../period';
 import { AnchorRanking } from '../components/AnchorRanking';
 import { FilterBar } from '../components/FilterBar';
 import { LiveRoomRanking } from '../components/LiveRoomRanking';

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import { logger } from '../../core/logger';
-import * as FakeDeviceModule from '../../platform/device/fakeDevice';
-import { fakeDevice } from '../../platform/device/fakeDevice';
-import * as FakeStoreLookupModule from '../../platform/storeLookup/fakeStoreLookup';
-import { fakeStoreLookup } from '../../platform/storeLookup/fakeStoreLookup';
-import { failStorage } from '../../test/storageFaults';
+import { logger } from '../core/logger';
+import * as FakeDeviceModule from '../platform/device/fakeDevice';
+import { fakeDevice } from '../platform/device/fakeDevice';
+import * as FakeStoreLookupModule from '../platform/storeLookup/fakeStoreLookup';
+import { fakeStoreLookup } from '../platform/storeLookup/fakeStoreLookup';
+import { failStorage } from '../test/storageFaults';
 import {
   HOT_UPDATE_DATE_KEY,
   STORE_CHECK_DATE_KEY,
@@ -15,21 +15,21 @@ import {
 } from './VersionCheckService';
 
 jest.mock(
-  '../../platform/storeLookup',
+  '../platform/storeLookup',
   () =>
-    jest.requireActual<typeof FakeStoreLookupModule>('../../platform/storeLookup/fakeStoreLookup')
+    jest.requireActual<typeof FakeStoreLookupModule>('../platform/storeLookup/fakeStoreLookup')
       .fakeStoreLookupModule,
 );
 jest.mock(
-  '../../platform/device',
-  () => jest.requireActual<typeof FakeDeviceModule>('../../platform/device/fakeDevice').fakeDeviceModule,
+  '../platform/device',
+  () => jest.requireActual<typeof FakeDeviceModule>('../platform/device/fakeDevice').fakeDeviceModule,
 );
-jest.mock('../../core/settings', () => ({
+jest.mock('../core/settings', () => ({
   __esModule: true,
-  ...jest.requireActual<object>('../../core/settings'),
+  ...jest.requireActual<object>('../core/settings'),
   APP_STORE_ID: '1234567890',
 }));
-const settings = jest.requireMock<{ APP_STORE_ID: string }>('../../core/settings');
+const settings = jest.requireMock<{ APP_STORE_ID: string }>('../core/settings');
 
 const service = VersionCheckService.getInstance();
 const PKG = 'com.sorvane.mobile';
