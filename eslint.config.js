@@ -8,7 +8,7 @@ const globals = require('globals');
 const tseslint = require('typescript-eslint');
 
 /** Layers any folder may import; they import no feature and not the app shell. */
-const SHARED_LAYERS = ['core', 'platform', 'components'];
+const SHARED_LAYERS = ['core', 'platform', 'components', 'theme'];
 /** Not features either: the shell, the test kit and pictures. */
 const NOT_FEATURES = ['app', 'test', 'assets', ...SHARED_LAYERS];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.ts', '**/*TestKit.tsx', 'src/test/**'];
