@@ -1,8 +1,48 @@
 // @ts-check
+const fs = require('node:fs');
+const path = require('node:path');
+
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
+
+/** Layers any folder may import; they import no feature and not the app shell. */
+const SHARED_LAYERS = ['core', 'platform', 'components', 'theme'];
+/** Not features either: the shell, the test kit and pictures. */
+const NOT_FEATURES = ['app', 'test', 'assets', ...SHARED_LAYERS];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.ts', '**/*TestKit.tsx', 'src/test/**'];
+
+/** Every other folder directly under src is a feature; a new one is covered when it is created. */
+const features = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !NOT_FEATURES.includes(entry.name))
+  .map((entry) => entry.name)
+  .sort();
+
+const sharedLayerZones = [
+  {
+    target: SHARED_LAYERS.map((layer) => `./src/${layer}`),
+    from: ['./src/app', ...features.map((feature) => `./src/${feature}`)],
+    message: 'Shared layers (core, platform, components) import no feature and not the app shell.',
+  },
+];
+
+const featureZones = features.flatMap((feature) => [
+  {
+    target: `./src/${feature}`,
+    from: './src/app',
+    message: 'A feature never imports the app shell; the shell imports the feature.',
+  },
+  ...['app', ...features]
+    .filter((outside) => outside !== feature)
+    .map((outside) => ({
+      target: `./src/${outside}`,
+      from: `./src/${feature}`,
+      except: ['./index.ts'],
+      message: `Import the ${feature} feature through src/${feature}/index.ts.`,
+    })),
+]);
 
 module.exports = tseslint.config(
   {
@@ -39,6 +79,25 @@ module.exports = tseslint.config(
     rules: {
       // Test doubles hand jest.fn()s around as methods by design.
       '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  // Boundaries (DEVELOPERS.md): the paths are matched after resolution, type-only imports included.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: sharedLayerZones }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests mount the shell's real pieces and reach a feature's internals to set it up.
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...sharedLayerZones, ...featureZones] },
+      ],
     },
   },
   prettier,

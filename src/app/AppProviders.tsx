@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { AuthProvider } from '../auth/AuthProvider';
-import { TenantProvider } from '../auth/tenancy/TenantProvider';
-import { UIProvider } from '../schedule/UIProvider';
+import { AuthProvider, TenantProvider } from '../auth';
+import { UIProvider } from '../schedule';
 import { VersionCheckManager } from './update/VersionCheckManager';
 
-export { TenantProvider, useTenantContext } from '../auth/tenancy/TenantProvider';
+export { TenantProvider, useTenantContext } from '../auth';
 export {
   UIProvider,
   useDrawer,
@@ -15,7 +14,7 @@ export {
   useUI,
   useUIActions,
   useUIState,
-} from '../schedule/UIProvider';
+} from '../schedule';
 
 /** The app-wide state holders, outermost first, with the update check. */
 export function AppProviders({ children }: { children: ReactNode }) {

@@ -4,7 +4,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import type { AuthStackParamList } from '../app/navigation/types';
+import type { AuthStackParamList } from './routes';
 import {
   ForgotPasswordPhoneScreen,
   ForgotPasswordResetScreen,

@@ -12,7 +12,7 @@ import { API_CODE, TokenExpiredError, type ApiResponse, type Tenant } from './ap
 import { ENV } from './env';
 import { logger, pathWithoutQuery } from './logger';
 import { NavigationService } from './navigation';
-import { TenantService } from './TenantService';
+import { tenantStore } from './tenantStore';
 import { TokenUtils } from './TokenUtils';
 
 export interface RequestOptions {
@@ -96,7 +96,7 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
     }
     const path = config.url ?? '';
     if (!TENANT_FREE_PREFIXES.some((prefix) => path.startsWith(prefix))) {
-      const tenantId = await TenantService.getCurrentTenantId();
+      const tenantId = await tenantStore.getCurrentTenantId();
       if (tenantId !== null) {
         config.params = withTenantParams(config.params, tenantId);
         config.data = withTenantBody(config.data, tenantId);
@@ -120,7 +120,7 @@ export async function handleLoginExpiry(): Promise<void> {
   } catch {
     // TokenUtils has logged it; the user still has to sign in again.
   }
-  await TenantService.clearCurrentTenant();
+  await tenantStore.clearCurrentTenant();
   NavigationService.resetToPhoneLogin();
   try {
     onLoginExpired?.();

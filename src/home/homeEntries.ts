@@ -2,13 +2,13 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import type { ComponentProps } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/types';
 import bangdan from '../assets/img/bangdan.png';
 import baobiao from '../assets/img/baobiao.png';
 import shangpin from '../assets/img/shangpin.png';
 import zhibofenxi from '../assets/img/zhibofenxi.png';
 import zhibojiandaping from '../assets/img/zhibojiandaping.png';
 import zhubo from '../assets/img/zhubo.png';
+import type { HomeTargetParamList } from './routes';
 
 export type HomeEntryRoute =
   'GroupRanking' | 'AccountSummary' | 'LiveAnalysis' | 'Anchor' | 'LiveRoomDashboard' | 'Product';
@@ -47,4 +47,4 @@ export const HOME_ENTRY_TARGETS = {
   Anchor: 'AnchorStaff',
   LiveRoomDashboard: 'LiveRoomDashboard',
   Product: 'Product',
-} as const satisfies Record<HomeEntryRoute, keyof RootStackParamList>;
+} as const satisfies Record<HomeEntryRoute, keyof HomeTargetParamList>;

@@ -1,4 +1,5 @@
 export { GroupRankingScreen } from './screens/GroupRankingScreen';
+export type { RankingRootParamList } from './routes';
 export { RankingService } from './RankingService';
 export { getAvailableSortFields, SORT_FIELD_LABELS } from './sortFields';
 export type {

@@ -1,7 +1,6 @@
 import { isCancelledRequest } from '../core/ApiClient';
 import { logger } from '../core/logger';
-import { formatDateParams } from '../period/dates';
-import { RankingTab } from '../period/types';
+import { RankingTab, formatDateParams } from '../period';
 import { showAlert } from '../platform/alert';
 import { RankingService } from './RankingService';
 import type { RankingPage, RankingQuery } from './types';

@@ -1,4 +1,4 @@
-import { RankingTab, SortField } from '../period/types';
+import { RankingTab, SortField } from '../period';
 
 /** One label per sort field, shared by the filter bar and its sheet. */
 export const SORT_FIELD_LABELS: Readonly<Record<SortField, string>> = {

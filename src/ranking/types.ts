@@ -1,4 +1,4 @@
-import type { RankingTab, SortField, SortOrder } from '../period/types';
+import type { RankingTab, SortField, SortOrder } from '../period';
 
 /** Record ids are only passed back or used as keys, so they keep the server's type. */
 export type RecordId = number | string;

@@ -1,6 +1,6 @@
 import { useMemo, useReducer } from 'react';
 
-import { RankingTab, SortField, SortOrder, TimeDimension } from '../period/types';
+import { RankingTab, SortField, SortOrder, TimeDimension } from '../period';
 import { defaultSortField } from './sortFields';
 import type {
   AnchorRankingRecord,

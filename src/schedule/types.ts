@@ -1,6 +1,6 @@
 import type { ShiftRole } from './shiftModel';
 
-import type { AuthAccountOption } from '../auth/tenancy/AuthAccountService';
+import type { AuthAccountOption } from '../auth';
 
 export type { AuthAccountOption };
 

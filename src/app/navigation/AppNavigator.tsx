@@ -5,8 +5,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { AuthNavigator } from '../../auth/AuthNavigator';
-import { AgreementScreen, WelcomeScreen } from '../../auth/screens';
+import { AgreementScreen, AuthNavigator, WelcomeScreen } from '../../auth';
 import {
   AboutUsScreen,
   ChangePasswordScreen,

@@ -4,11 +4,7 @@ import { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../auth/AuthProvider';
-import { ProtectedRoute } from '../../auth/guards/ProtectedRoute';
-import { useMenuPermission } from '../../auth/tenancy/useMenuPermission';
-import { useTenant } from '../../auth/tenancy/useTenant';
-import { tenantIdOf } from '../../auth/tenancy/tenantState';
+import { ProtectedRoute, tenantIdOf, useAuth, useMenuPermission, useTenant } from '../../auth';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { colors, fontSize, fontWeight } from '../../core/theme';
 import { CalendarScreen, DashboardScreen, HomeScreen, ProfileScreen, ShopSummaryScreen } from './screens';

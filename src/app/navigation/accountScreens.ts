@@ -4,4 +4,4 @@ export {
   CustomerServiceScreen,
   DeleteAccountAgreementScreen,
   DeleteAccountScreen,
-} from '../../auth/account';
+} from '../../auth';

@@ -1,4 +1,4 @@
-export { AuthNavigator } from '../../auth/AuthNavigator';
+export { AuthNavigator } from '../../auth';
 export { navigationRef, NavigationService } from '../../core/navigation';
 export { AppNavigator } from './AppNavigator';
 export { linking } from './linking';

@@ -2,8 +2,8 @@
 // Entries that are still placeholders are replaced as their subsystems land.
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
-export { ProfileScreen } from '../../auth/account';
-export { HomeScreen } from '../../home/screens/HomeScreen';
+export { ProfileScreen } from '../../auth';
+export { HomeScreen } from '../../home';
 export { GroupRankingScreen } from '../../ranking';
 
 export const CalendarScreen = createPlaceholderScreen('排班', 'screen.schedule');

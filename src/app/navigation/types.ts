@@ -1,49 +1,29 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** Form values a shift creation can start from. */
-export interface ShiftInitialData {
-  startTime?: string;
-  endTime?: string;
-  role?: string;
-  mode?: string;
-  userId?: string;
-  userName?: string;
-  userId2?: string;
-  userName2?: string;
-}
+import type { AuthRootParamList, AuthStackParamList, AuthTabParamList } from '../../auth';
+import type { HomeTabParamList, HomeTargetParamList } from '../../home';
+import type { RankingRootParamList } from '../../ranking';
+import type { ScheduleRootParamList, ScheduleTabParamList, ShiftInitialData } from '../../schedule';
 
-export type AuthStackParamList = {
-  PasswordLogin: undefined;
-  PhoneLogin: undefined;
-  ForgotPasswordPhone: undefined;
-  /** `codeSent`: the phone step has sent the code already. */
-  ForgotPasswordVerification: { phoneNumber: string; codeSent?: boolean };
-  ForgotPasswordReset: { phoneNumber: string; verificationCode: string };
-};
+// Each feature declares its own routes; the app's navigators take their union.
+export type { AuthStackParamList, ShiftInitialData };
 
-export type MainTabParamList = {
-  Home: undefined;
-  Schedule: { refresh?: boolean; timestamp?: number } | undefined;
-  Dashboard: undefined;
-  Shop: undefined;
-  Profile: undefined;
-};
+export type MainTabParamList = HomeTabParamList &
+  ScheduleTabParamList &
+  AuthTabParamList & {
+    Dashboard: undefined;
+    Shop: undefined;
+  };
 
 export type RootStackParamList = {
   MainTabs: NavigatorScreenParams<MainTabParamList> | undefined;
-  ShiftCreation: { selectedDate?: string; initialData?: ShiftInitialData } | undefined;
-  GroupRanking: undefined;
+  // Routes of subsystems still shown as placeholders.
   LiveList: undefined;
   AccountSummary: undefined;
   AnchorStaff: undefined;
-  ChangePassword: undefined;
-  AboutUs: undefined;
-  DeleteAccount: undefined;
-  DeleteAccountAgreement: undefined;
-  CustomerService: undefined;
-  PhoneLogin: NavigatorScreenParams<AuthStackParamList> | undefined;
-  Welcome: undefined;
-  Agreement: { type: 'user' | 'privacy' };
   LiveRoomDashboard: undefined;
   Product: undefined;
-};
+} & ScheduleRootParamList &
+  RankingRootParamList &
+  AuthRootParamList &
+  HomeTargetParamList;

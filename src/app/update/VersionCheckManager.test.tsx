@@ -7,13 +7,13 @@ import { fakeDevice } from '../../platform/device/fakeDevice';
 import { fakeStoreLookup } from '../../platform/storeLookup/fakeStoreLookup';
 import { UpdateProvider, type HotUpdateInfo } from '../../platform/updates';
 import { createFakeUpdateClient } from '../../platform/updates/fakeUpdateClient';
+import { HOT_UPDATE_DATE_KEY, STORE_CHECK_DATE_KEY } from '../../update';
 import {
   FOREGROUND_CHECK_DELAY_MS,
   SIGN_IN_CHECK_DELAY_MS,
   VersionCheckManager,
   downloadPercent,
 } from './VersionCheckManager';
-import { HOT_UPDATE_DATE_KEY, STORE_CHECK_DATE_KEY } from './VersionCheckService';
 
 const mockAuth = { isAuthenticated: false };
 jest.mock('../../auth/AuthProvider', () => ({ useAuth: () => mockAuth }));

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useAuth } from '../../auth/AuthProvider';
+import { useAuth } from '../../auth';
 import { UPDATE_MODAL_TEXTS, UpdateModal } from '../../components/UpdateModal';
 import { logger } from '../../core/logger';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { useUpdateClient, type DownloadProgress, type HotUpdateInfo } from '../../platform/updates';
-import { isForcedUpdate } from './parseMetaInfo';
-import type { StoreCheckResult, UpdateType } from './types';
-import { VersionCheckService } from './VersionCheckService';
+import { isForcedUpdate, VersionCheckService, type StoreCheckResult, type UpdateType } from '../../update';
 
 /** A run starts this long after the user becomes signed in. */
 export const SIGN_IN_CHECK_DELAY_MS = 1000;

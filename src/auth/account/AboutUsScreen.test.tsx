@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NO_STORE_ADDRESS_MESSAGE, VersionCheckService } from '../../app/update/VersionCheckService';
+import { NO_STORE_ADDRESS_MESSAGE, VersionCheckService } from '../../update';
 import { type RecordedAlerts, silenceConsole, startAuthTest } from '../authTestKit';
 import { expectRoute, renderAccount } from './accountTestKit';
 

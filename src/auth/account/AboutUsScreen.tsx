@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { VersionCheckService } from '../../app/update/VersionCheckService';
 import logo from '../../assets/img/logo.png';
 import { logger } from '../../core/logger';
 import { NavigationService } from '../../core/navigation';
 import { colors, fontSize, radius, spacing } from '../../core/theme';
+import { VersionCheckService } from '../../update';
 import { AccountGlyph } from './components/AccountGlyph';
 import { TopBar } from './components/TopBar';
 import { useStoreOpening } from './useStoreOpening';

@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 
-import { NO_STORE_ADDRESS_MESSAGE, VersionCheckService } from '../../app/update/VersionCheckService';
 import { logger } from '../../core/logger';
 import { showAlert } from '../../platform/alert';
+import { NO_STORE_ADDRESS_MESSAGE, VersionCheckService } from '../../update';
 
 /** Taps closer together than this open the store once. */
 export const STORE_TAP_GAP_MS = 500;

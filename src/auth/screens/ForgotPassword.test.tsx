@@ -95,7 +95,7 @@ describe('ForgotPasswordPhoneScreen', () => {
 
   it('presses while the code request runs send nothing more', async () => {
     const reply = holdReply(http.onGet(CODE_PATH));
-    openPhoneStep();
+    await openPhoneStep();
     fireEvent.changeText(await screen.findByTestId('forgot.phone.input'), DEMO_PHONE);
     for (let press = 0; press < 5; press += 1) fireEvent.press(screen.getByTestId('forgot.phone.submit'));
     await waitFor(() => expect(sentRequests(CODE_PATH)).toHaveLength(1));
@@ -170,7 +170,7 @@ describe('ForgotPasswordVerificationScreen', () => {
   ])('several digits at once (%s) fill the cells from there on', async (_case, at, text, values, focus) => {
     answerCodes();
     const focused = focusWatch();
-    openVerification();
+    await openVerification();
     await screen.findByText('手机验证');
     if (at > 0) {
       fireEvent.changeText(cell(0), '1');
@@ -315,7 +315,7 @@ describe('ForgotPasswordResetScreen', () => {
 
   it('presses of "完成" while the reset runs post one reset', async () => {
     const reply = holdReply(http.onPost(RESET_PATH));
-    openReset();
+    await openReset();
     await screen.findByTestId('forgot.reset.new');
     typeNew('NewPass1');
     typeConfirm('NewPass1');

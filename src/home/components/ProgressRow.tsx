@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { toFixedHalfAwayFromZero } from '../../core/rounding';
 import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
-import { formatCurrency } from '../../period/formatters';
+import { formatCurrency } from '../../period';
 
 // The design's own bar colours.
 const GRADIENT = ['#3961F4', '#5CC6FB'] as const;

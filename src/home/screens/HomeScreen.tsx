@@ -5,25 +5,29 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainTabParamList, RootStackParamList } from '../../app/navigation/types';
-import { tenantIdOf, useTenant } from '../../auth/tenancy';
+import { tenantIdOf, useTenant } from '../../auth';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import { useLatestRequest } from '../../core/latest';
 import { logger } from '../../core/logger';
-import { TimeDimensionPicker } from '../../period/components/TimeDimensionPicker';
-import { toDayText, yesterdayPeriod } from '../../period/dates';
-import { TimeDimension, type TimeDimensionValue } from '../../period/types';
+import {
+  TimeDimension,
+  TimeDimensionPicker,
+  toDayText,
+  yesterdayPeriod,
+  type TimeDimensionValue,
+} from '../../period';
 import { ComparisonItem } from '../components/ComparisonItem';
 import { EntryGrid } from '../components/EntryGrid';
 import { ProgressRow } from '../components/ProgressRow';
 import { HOME_ENTRIES, HOME_ENTRY_TARGETS, type HomeEntry } from '../homeEntries';
 import { HomeService } from '../HomeService';
+import type { HomeTabParamList, HomeTargetParamList } from '../routes';
 import type { AppSummary, ComparisonRecord } from '../types';
 
 type HomeNavigation = CompositeNavigationProp<
-  BottomTabNavigationProp<MainTabParamList, 'Home'>,
-  StackNavigationProp<RootStackParamList>
+  BottomTabNavigationProp<HomeTabParamList, 'Home'>,
+  StackNavigationProp<HomeTargetParamList>
 >;
 
 /** The home tab offers neither quarters nor years. */

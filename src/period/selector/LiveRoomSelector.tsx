@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { tenantIdOf } from '../../auth/tenancy/tenantState';
-import { useTenant } from '../../auth/tenancy/useTenant';
+import { tenantIdOf, useTenant } from '../../auth';
 import { Dropdown, type DropdownOption, type DropdownValue } from '../../components/Dropdown';
 import type { Tenant } from '../../core/api';
 import { useLatestRequest } from '../../core/latest';

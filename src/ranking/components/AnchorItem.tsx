@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
-import { formatCurrency, formatDuration } from '../../period/formatters';
+import { formatCurrency, formatDuration } from '../../period';
 import type { AnchorRankingRecord } from '../types';
 import { RankPosition, RankRow } from './rowParts';
 

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, spacing } from '../../core/theme';
-import { TimeDimensionPicker } from '../../period/components/TimeDimensionPicker';
 import {
   SortOrder,
   TimeDimension,
+  TimeDimensionPicker,
   type RankingTab,
   type SortField,
   type TimeDimensionValue,
-} from '../../period/types';
+} from '../../period';
 import { getAvailableSortFields, SORT_FIELD_LABELS } from '../sortFields';
 import { SortFieldPicker } from './SortFieldPicker';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { formatCurrency, formatDuration } from '../../period/formatters';
+import { formatCurrency, formatDuration } from '../../period';
 import type { LiveRoomRankingRecord } from '../types';
 import { RankImage } from './RankImage';
 import { RankPosition, RankRow, rowStyles } from './rowParts';

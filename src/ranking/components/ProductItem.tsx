@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { formatConversionRate, formatCurrency } from '../../period/formatters';
+import { formatConversionRate, formatCurrency } from '../../period';
 import type { ProductRankingRecord } from '../types';
 import { RankImage } from './RankImage';
 import { RankPosition, RankRow, rowStyles } from './rowParts';

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { colors, fontSize, fontWeight } from '../../core/theme';
-import { RankingTab } from '../../period/types';
+import { RankingTab } from '../../period';
 
 export const RANKING_TABS: readonly { key: RankingTab; label: string }[] = [
   { key: RankingTab.LIVE_ROOM, label: '直播间榜' },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { toFixedHalfAwayFromZero } from '../../core/rounding';
-import { formatCurrency } from '../../period/formatters';
+import { formatCurrency } from '../../period';
 import type { ShopRankingRecord } from '../types';
 import { RankPosition, RankRow, rowStyles } from './rowParts';
 

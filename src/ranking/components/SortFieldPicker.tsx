@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
-import type { SortField } from '../../period/types';
+import type { SortField } from '../../period';
 import { SORT_FIELD_LABELS } from '../sortFields';
 
 export interface SortFieldPickerProps {

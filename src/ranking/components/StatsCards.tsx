@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
-import { formatCurrency, formatNumber } from '../../period/formatters';
+import { formatCurrency, formatNumber } from '../../period';
 import type { RankingStats } from '../types';
 
 /** The totals band above the live-room ranking. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
-import { getRankIcon } from '../../period/formatters';
+import { getRankIcon } from '../../period';
 
 /** The position in the whole ranking, as the server counts it: medals for the first three. */
 export function RankPosition({ position }: { position: number }) {

@@ -6,8 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DATE_FORMAT } from '../../core/constants';
 import { colors, spacing } from '../../core/theme';
-import { formatDateParams } from '../../period/dates';
-import { RankingTab, type TimeDimensionValue } from '../../period/types';
+import { RankingTab, formatDateParams, type TimeDimensionValue } from '../../period';
 import { AnchorRanking } from '../components/AnchorRanking';
 import { FilterBar } from '../components/FilterBar';
 import { LiveRoomRanking } from '../components/LiveRoomRanking';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import { logger } from '../../core/logger';
-import { fakeDevice } from '../../platform/device/fakeDevice';
-import { fakeStoreLookup } from '../../platform/storeLookup/fakeStoreLookup';
-import { failStorage } from '../../test/storageFaults';
+import { logger } from '../core/logger';
+import { fakeDevice } from '../platform/device/fakeDevice';
+import { fakeStoreLookup } from '../platform/storeLookup/fakeStoreLookup';
+import { failStorage } from '../test/storageFaults';
 import {
   HOT_UPDATE_DATE_KEY,
   STORE_CHECK_DATE_KEY,
@@ -12,12 +12,12 @@ import {
   appStorePage,
 } from './VersionCheckService';
 
-jest.mock('../../core/settings', () => ({
+jest.mock('../core/settings', () => ({
   __esModule: true,
-  ...jest.requireActual<object>('../../core/settings'),
+  ...jest.requireActual<object>('../core/settings'),
   APP_STORE_ID: '1234567890',
 }));
-const settings = jest.requireMock<{ APP_STORE_ID: string }>('../../core/settings');
+const settings = jest.requireMock<{ APP_STORE_ID: string }>('../core/settings');
 
 const service = VersionCheckService.getInstance();
 const PKG = 'com.sorvane.mobile';

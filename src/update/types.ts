@@ -1,4 +1,4 @@
-export type { HotUpdateInfo } from '../../platform/updates';
+export type { HotUpdateInfo } from '../platform/updates';
 
 /** What the store check found. */
 export interface StoreCheckResult {

@@ -1,4 +1,4 @@
-import { logger } from '../../core/logger';
+import { logger } from '../core/logger';
 import type { UpdateMetaInfo } from './types';
 
 /** The JSON object in a bundle's meta information; empty for no text or for text that is no object. */

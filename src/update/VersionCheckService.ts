@@ -1,13 +1,13 @@
 import { Linking } from 'react-native';
 
-import { logger } from '../../core/logger';
-import { ANDROID_PACKAGE_ID, APP_STORE_ID } from '../../core/settings';
-import { device } from '../../platform/device';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { playStorePage, storeLookup } from '../../platform/storeLookup';
+import { logger } from '../core/logger';
+import { ANDROID_PACKAGE_ID, APP_STORE_ID } from '../core/settings';
+import { device } from '../platform/device';
+import { keyValueStore } from '../platform/keyValueStore';
+import { playStorePage, storeLookup } from '../platform/storeLookup';
 import type { StoreCheckResult } from './types';
 
-export { APP_STORE_ID } from '../../core/settings';
+export { APP_STORE_ID } from '../core/settings';
 
 /** When the store check last produced a result. */
 export const STORE_CHECK_DATE_KEY = '@version_check_store_date';

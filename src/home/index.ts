@@ -1,0 +1,2 @@
+export type { HomeTabParamList, HomeTargetParamList } from './routes';
+export { HomeScreen } from './screens/HomeScreen';

@@ -1,0 +1,3 @@
+export type RankingRootParamList = {
+  GroupRanking: undefined;
+};
