@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../core/constants';
-import { toFixedHalfAwayFromZero } from '../../core/rounding';
+import { toFixedHalf } from '../../core/rounding';
 import { formatCurrency } from '../../period/formatters';
 
 // The design's own bar colours.
@@ -35,7 +35,7 @@ export function ProgressBar({ progress, testID }: ProgressBarProps) {
         style={[styles.value, { color: p > WHITE_LABEL_ABOVE ? ON_FILL : ON_TRACK }]}
         testID={`${testID}.value`}
       >
-        {`${toFixedHalfAwayFromZero(p, 2)}%`}
+        {`${toFixedHalf(p, 2, 'halfUp')}%`}
       </Text>
     </View>
   );
