@@ -6,7 +6,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { COLORS } from '../../core/constants';
 import { CALENDAR_MONTH_FORMAT } from '../calendarLocale';
-import { toDayText } from '../dates';
+import { localDay, toDayText } from '../dates';
 import { LIGHT_BLUE } from './pickerStyles';
 
 interface CustomRangeViewProps {
@@ -61,7 +61,7 @@ export function CustomRangeView({ rangeStart, rangeEnd, onDayPress, testID }: Cu
         enableSwipeMonths
         firstDay={1}
         // The calendar's timestamp is UTC midnight; the local day comes from its parts.
-        onDayPress={(day: DateData) => onDayPress(new Date(day.year, day.month - 1, day.day))}
+        onDayPress={(day: DateData) => onDayPress(localDay(day.year, day.month, day.day))}
         theme={{ arrowColor: COLORS.primary, todayTextColor: COLORS.primary }}
       />
       <View style={styles.footer}>
