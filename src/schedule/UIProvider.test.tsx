@@ -35,9 +35,7 @@ describe('uiReducer', () => {
       users: [{ id: 7, label: '小王', value: '7', roleCode: 'zhubo' }],
       isLoadingUsers: false,
     });
-    expect(uiReducer(next, { type: 'RESET_FILTER_OPTIONS' }).filterOptions).toEqual(
-      initialUIState.filterOptions,
-    );
+    expect(uiReducer(next, { type: 'RESET_FILTER_OPTIONS' }).filterOptions).toEqual(initialUIState.filterOptions);
   });
 
   it('gives a new filter record on every SET_FILTERS, even an empty one', () => {
@@ -74,12 +72,9 @@ describe('UIProvider accessors', () => {
   });
 
   it('keeps action identities and toggles drawer and modal', () => {
-    const { result } = renderHook(
-      () => ({ ui: useUIActions(), drawer: useDrawer(), modal: useShiftModal() }),
-      {
-        wrapper,
-      },
-    );
+    const { result } = renderHook(() => ({ ui: useUIActions(), drawer: useDrawer(), modal: useShiftModal() }), {
+      wrapper,
+    });
     const firstActions = result.current.ui;
     act(() => result.current.drawer.toggle());
     act(() => result.current.modal.toggle());
@@ -93,12 +88,9 @@ describe('UIProvider accessors', () => {
   });
 
   it('composes toggles made in one batch, each on the state the last one left', () => {
-    const { result } = renderHook(
-      () => ({ drawer: useDrawer(), modal: useShiftModal(), filters: useFilters() }),
-      {
-        wrapper,
-      },
-    );
+    const { result } = renderHook(() => ({ drawer: useDrawer(), modal: useShiftModal(), filters: useFilters() }), {
+      wrapper,
+    });
     act(() => {
       result.current.filters.toggleRole(ShiftRole.OPERATOR);
       result.current.filters.toggleRole(ShiftRole.CONTROLLER);
