@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, fontSize, radius, spacing } from '../core/theme';
+import { showAlert } from '../platform/alert';
+import { BottomSheet } from './BottomSheet';
 import { Dropdown, type DropdownOption, type DropdownValue } from './Dropdown';
 import { EyeToggleIcon } from './EyeToggleIcon';
 import { Header } from './Header';
@@ -39,6 +41,8 @@ function ShowcaseBody() {
   const { handleError } = useErrorToast();
   const [shop, setShop] = useState<DropdownValue[]>([]);
   const [rooms, setRooms] = useState<DropdownValue[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetAnswer, setSheetAnswer] = useState('未确认');
 
   return (
     <View style={styles.page} testID="showcase">
@@ -61,6 +65,10 @@ function ShowcaseBody() {
           </Pressable>
         </View>
 
+        <Pressable style={styles.action} onPress={() => setSheetOpen(true)} testID="showcase.sheet.open">
+          <Text style={styles.actionText}>打开面板</Text>
+        </Pressable>
+
         <Text style={styles.label}>店铺（单选）</Text>
         <Dropdown
           testID="showcase.shop"
@@ -82,6 +90,25 @@ function ShowcaseBody() {
           <EyeToggleIcon visible />
         </View>
       </ScrollView>
+
+      {/* An alert raised from inside a sheet must show above it. */}
+      <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} testID="showcase.sheet">
+        <View style={styles.body}>
+          <Text testID="showcase.sheet.answer">{sheetAnswer}</Text>
+          <Pressable
+            style={styles.action}
+            onPress={() =>
+              showAlert('确认操作', '面板中的提示', [
+                { text: '取消', style: 'cancel' },
+                { text: '确定', onPress: () => setSheetAnswer('已确认') },
+              ])
+            }
+            testID="showcase.sheet.alert"
+          >
+            <Text style={styles.actionText}>弹出提示</Text>
+          </Pressable>
+        </View>
+      </BottomSheet>
 
       {/* Near the bottom edge, so its panel opens above it. */}
       <View style={styles.bottom}>

@@ -96,6 +96,12 @@ export function Toast({
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onHideRef = useRef(onHide);
+  // A toast that has hidden itself leaves the screen even when its owner keeps
+  // `visible` set, or it would sit there transparent and take touches.
+  const showKey = `${showId ?? ''}|${duration}`;
+  const showKeyRef = useRef(showKey);
+  const [exitedShow, setExitedShow] = useState<string | null>(null);
+  if (!visible && exitedShow !== null) setExitedShow(null);
 
   useEffect(() => {
     onHideRef.current = onHide;
@@ -117,6 +123,7 @@ export function Toast({
     phase.current = 'exiting';
     play(slide(translateY, opacity, 'out'), () => {
       phase.current = 'hidden';
+      setExitedShow(showKeyRef.current);
       onHideRef.current?.();
     });
   }, [opacity, play, translateY]);
@@ -129,6 +136,7 @@ export function Toast({
       opacity.setValue(0);
       return undefined;
     }
+    showKeyRef.current = showKey;
     // A show while hidden or hiding enters; a show over a visible toast only
     // swaps its content. Either way the timer starts afresh.
     if (phase.current !== 'shown') {
@@ -137,11 +145,11 @@ export function Toast({
     }
     timer.current = setTimeout(exit, duration);
     return () => clearTimeout(timer.current);
-  }, [visible, duration, showId, exit, opacity, play, translateY]);
+  }, [visible, duration, showId, showKey, exit, opacity, play, translateY]);
 
   useEffect(() => () => animation.current?.stop(), []);
 
-  if (!visible) return null;
+  if (!visible || exitedShow === showKey) return null;
 
   const kindColor = toastKindColor(type);
   const showAction = Boolean(actionText) && onActionPress !== undefined;

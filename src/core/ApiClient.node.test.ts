@@ -395,6 +395,10 @@ describe('time-out', () => {
     expect(isAxiosError(error) && error.code).toBe('ECONNABORTED');
     expect(isAxiosError(error) && error.response).toBeUndefined();
     expect(showAlert).toHaveBeenCalledWith('错误', '网络连接失败，请检查网络设置');
+    // Callers that show the failure themselves read its message: never axios' English.
+    expect((error as Error).message).toBe('网络连接失败，请检查网络设置');
+    const direct = await failureOf(() => ApiClient.get(PATH));
+    expect((direct as Error).message).toBe('网络连接失败，请检查网络设置');
   });
 });
 
@@ -419,6 +423,8 @@ describe('NetworkService', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('错误', message);
     expect(error instanceof TokenExpiredError || isAxiosError(error)).toBe(true);
+    // The failure carries the same words for callers that show it themselves.
+    expect((error as Error).message).toBe(message);
   });
 
   it('returns the envelope whatever its code, without an alert', async () => {

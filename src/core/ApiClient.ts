@@ -12,6 +12,7 @@ import { API_CODE, TokenExpiredError, type ApiResponse, type Tenant } from './ap
 import { ENV } from './env';
 import { logger, pathWithoutQuery } from './logger';
 import { NavigationService } from './navigation';
+import { networkErrorMessage } from './networkErrors';
 import { tenantStore } from './tenantStore';
 import { TokenUtils } from './TokenUtils';
 
@@ -146,7 +147,11 @@ async function onFailure(error: unknown): Promise<never> {
       logger.warn(`登录已过期: ${requestLabel(error.config)}`);
       await handleLoginExpiry();
     }
-    if (!isCancel(error)) logger.warn('API请求失败:', error);
+    if (!isCancel(error)) {
+      logger.warn('API请求失败:', error);
+      // Callers show a failure's message to the user; axios writes its own in English.
+      error.message = networkErrorMessage(error);
+    }
   }
   throw error;
 }

@@ -1,35 +1,9 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { showAlert } from '../platform/alert';
-import { TOKEN_EXPIRED_MESSAGE, type ApiResponse } from './api';
+import type { ApiResponse } from './api';
 import { ApiClient, type HttpClient } from './ApiClient';
-
-const STATUS_MESSAGES: Readonly<Record<number, string>> = {
-  401: TOKEN_EXPIRED_MESSAGE,
-  403: '没有权限访问',
-  404: '请求的资源不存在',
-  500: '服务器内部错误',
-};
-
-function serverMessage(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const { message } = body as { message?: unknown };
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
-/** The text the failure alert shows for one failed request. */
-export function networkErrorMessage(error: unknown): string {
-  if (isAxiosError(error)) {
-    const reply = error.response;
-    if (reply) {
-      if (reply.status === 400) return serverMessage(reply.data) ?? '请求参数错误';
-      return STATUS_MESSAGES[reply.status] ?? serverMessage(reply.data) ?? `请求失败 (${reply.status})`;
-    }
-    // It went out and nothing came back: no network, a time-out, a dropped connection.
-    if (error.request) return '网络连接失败，请检查网络设置';
-  }
-  return serverMessage(error) ?? '未知错误';
-}
+import { networkErrorMessage } from './networkErrors';
 
 /**
  * A thin wrapper that hands back the whole envelope, whatever its code, and

@@ -42,7 +42,7 @@ describe('HomeService.getAppSummary', () => {
   it('logs a transport failure and raises it again', async () => {
     http.onPost(APP_SUMMARY_PATH).networkError();
     await expect(HomeService.getAppSummary('2024-05-01', '2024-05-31', 1002)).rejects.toThrow(
-      'Network Error',
+      '网络连接失败，请检查网络设置',
     );
     expect(logged).toHaveBeenCalledWith('获取首页数据概览失败:', expect.any(Error));
   });

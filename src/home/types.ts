@@ -6,10 +6,10 @@ export interface ComparisonRecord {
   fieldLabel: string;
   /** "UP", "DOWN" or "FLAT"; anything else is drawn as a fall. */
   trend: string;
-  /** Signed, in percent: 12.5 means 12.5 %. */
-  changePercentage: number;
-  currentValue: number;
-  previousValue: number;
+  /** Signed, in percent: 12.5 means 12.5 %. A missing number counts as 0. */
+  changePercentage?: number | null;
+  currentValue?: number | null;
+  previousValue?: number | null;
   [field: string]: unknown;
 }
 

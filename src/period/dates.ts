@@ -47,6 +47,16 @@ export function getDateRangeForDimension(dimension: string, date: Date): DateSpa
   }
 }
 
+/**
+ * 00:00 of a local calendar day, built field by field: `new Date(50, 0, 1)`
+ * would give 1950. Days and months past their end roll over as in `Date`.
+ */
+export function localDay(year: number, month: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  return date;
+}
+
 /** A local calendar day as "yyyy-MM-dd". */
 export function toDayText(date: Date): string {
   return format(date, DATE_FORMAT, LOCALE);
@@ -72,7 +82,7 @@ export interface WeekEntry {
 
 /** Every week that touches the month (1 to 12) of the year, in order, clipped to the month. */
 export function getWeeksInSelectedMonth(year: number, month: number): WeekEntry[] {
-  const first = new Date(year, month - 1, 1);
+  const first = localDay(year, month, 1);
   const last = startOfDay(endOfMonth(first));
   const weeks: WeekEntry[] = [];
   for (let start = first; start <= last;) {

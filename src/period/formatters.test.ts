@@ -62,6 +62,8 @@ describe('formatNumber', () => {
     [100_050, '10.01万'],
     ['2500', '2,500'],
     [-1234.5, '-1,234.5'],
+    // A negative half of the third decimal goes up, towards zero.
+    [-1.0005, '-1'],
   ])('%p gives %p', (value, expected) => {
     expect(formatNumber(value)).toBe(expected);
   });
@@ -79,14 +81,22 @@ describe('formatDuration', () => {
     [86_400, '1天0时'],
     [86_400 + 3600 + 61, '1天1时'],
     [3 * 86_400 + 23 * 3600 + 59 * 60, '3天23时'],
+    // Negative and non-finite durations count as none.
+    [-1, '0分'],
+    [-3660, '0分'],
+    [-86_400, '0分'],
+    [Number.NaN, '0分'],
+    [Infinity, '0分'],
+    [-Infinity, '0分'],
   ])('%p seconds give %p', (seconds, expected) => {
     expect(formatDuration(seconds)).toBe(expected);
   });
 });
 
 describe('formatConversionRate', () => {
-  it.each<[number | undefined, string]>([
+  it.each<[FigureInput, string]>([
     [undefined, '0.00%'],
+    [null, '0.00%'],
     [Number.NaN, '0.00%'],
     [0, '0.00%'],
     [0.1234, '12.34%'],
@@ -95,6 +105,17 @@ describe('formatConversionRate', () => {
     [0.12345, '12.35%'],
     [0.001235, '0.12%'],
     [0.00125, '0.13%'],
+    // A negative half goes up, towards zero.
+    [-0.00125, '-0.12%'],
+    [-0.00135, '-0.13%'],
+    // Numeric text reads as its number; anything else, and anything not finite, as missing.
+    ['0.5', '50.00%'],
+    [' 0.1234 ', '12.34%'],
+    ['', '0.00%'],
+    ['abc', '0.00%'],
+    [Infinity, '0.00%'],
+    [-Infinity, '0.00%'],
+    ['Infinity', '0.00%'],
   ])('%p gives %p', (ratio, expected) => {
     expect(formatConversionRate(ratio)).toBe(expected);
   });
@@ -118,7 +139,7 @@ describe('calculateSalesPerHour', () => {
 });
 
 describe('getRankIcon', () => {
-  it.each<[number, string]>([
+  it.each<[unknown, string]>([
     [1, '🥇'],
     [2, '🥈'],
     [3, '🥉'],
@@ -126,7 +147,11 @@ describe('getRankIcon', () => {
     [10, '10'],
     [0, '0'],
     [1.5, '1.5'],
+    // Only the numbers earn a medal; the server may send a position as text.
+    ['1', '1'],
+    ['2', '2'],
+    ['3', '3'],
   ])('%p gives %p', (position, expected) => {
-    expect(getRankIcon(position)).toBe(expected);
+    expect(getRankIcon(position as number)).toBe(expected);
   });
 });

@@ -1,7 +1,10 @@
-import { shiftDecimal, toFixedHalfAwayFromZero } from '../core/rounding';
+import { shiftDecimal, toFixedHalf } from '../core/rounding';
 
 /** A figure as it may arrive from the service: a number, a numeric text, or nothing. */
 export type FigureInput = number | string | null | undefined;
+
+// Figures of this subsystem take exact halves upwards.
+const toFixedUp = (value: number, digits: number) => toFixedHalf(value, digits, 'halfUp');
 
 const YUAN = '￥';
 const WAN = 10_000;
@@ -30,8 +33,8 @@ function groupDigits(text: string): string {
 export function formatCurrency(amount: FigureInput): string {
   const value = toNumber(amount);
   const n = Number.isFinite(value) ? Math.floor(value) : 0;
-  if (n >= YI) return `${YUAN}${toFixedHalfAwayFromZero(n / YI, 2)}亿`;
-  if (n >= SHORTEN_FROM) return `${YUAN}${toFixedHalfAwayFromZero(n / WAN, 1)}万`;
+  if (n >= YI) return `${YUAN}${toFixedUp(n / YI, 2)}亿`;
+  if (n >= SHORTEN_FROM) return `${YUAN}${toFixedUp(n / WAN, 1)}万`;
   return `${YUAN}${groupDigits(String(n))}`;
 }
 
@@ -39,18 +42,21 @@ export function formatCurrency(amount: FigureInput): string {
 export function formatNumber(value: FigureInput): string {
   const n = toNumber(value);
   if (!Number.isFinite(n)) return '0';
-  if (n >= SHORTEN_FROM) return `${toFixedHalfAwayFromZero(n / WAN, 2)}万`;
+  if (n >= SHORTEN_FROM) return `${toFixedUp(n / WAN, 2)}万`;
   // Number() drops the trailing zeros that toFixed wrote.
-  return groupDigits(String(Number(toFixedHalfAwayFromZero(n, 3))));
+  return groupDigits(String(Number(toFixedUp(n, 3))));
 }
 
 const MINUTE = 60;
 const HOUR = 3_600;
 const DAY = 86_400;
 
-/** A duration in 天/时/分; seconds are dropped, and minutes too once there are days. */
+/**
+ * A duration in 天/时/分; seconds are dropped, and minutes too once there are
+ * days. A negative or non-finite duration counts as none.
+ */
 export function formatDuration(seconds: number | null | undefined): string {
-  if (seconds === null || seconds === undefined || !Number.isFinite(seconds) || seconds === 0) {
+  if (seconds === null || seconds === undefined || !Number.isFinite(seconds) || seconds <= 0) {
     return '0分';
   }
   const days = Math.floor(seconds / DAY);
@@ -62,10 +68,11 @@ export function formatDuration(seconds: number | null | undefined): string {
   return `${minutes}分`;
 }
 
-/** A fraction from 0 to 1 as a percentage with two decimals. */
-export function formatConversionRate(ratio: number | null | undefined): string {
-  if (ratio === null || ratio === undefined || Number.isNaN(ratio)) return '0.00%';
-  return `${toFixedHalfAwayFromZero(shiftDecimal(ratio, 2), 2)}%`;
+/** A fraction from 0 to 1 as a percentage with two decimals; a numeric text reads as its number. */
+export function formatConversionRate(ratio: FigureInput): string {
+  const value = toNumber(ratio);
+  if (!Number.isFinite(value)) return '0.00%';
+  return `${toFixedUp(shiftDecimal(value, 2), 2)}%`;
 }
 
 /** Whole yuan per live hour; a duration under one hour counts as one hour. */
@@ -78,9 +85,14 @@ export function calculateSalesPerHour(
   return Math.floor(sales / hours);
 }
 
-const MEDALS: Record<number, string> = { 1: '🥇', 2: '🥈', 3: '🥉' };
+// A Map, not a record: a record's keys are texts, so "1" would find a medal too.
+const MEDALS: ReadonlyMap<unknown, string> = new Map([
+  [1, '🥇'],
+  [2, '🥈'],
+  [3, '🥉'],
+]);
 
-/** A medal for the first three places, else the position's number. */
+/** A medal for the numbers 1, 2 and 3, else the position as text. */
 export function getRankIcon(position: number): string {
-  return MEDALS[position] ?? String(position);
+  return MEDALS.get(position) ?? String(position);
 }

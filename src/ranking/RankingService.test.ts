@@ -164,7 +164,7 @@ describe('failures', () => {
 
   it('passes a transport failure through after logging it', async () => {
     http.onPost(PATHS.product).networkError();
-    await expect(RankingService.getProductRanking(QUERY)).rejects.toThrow('Network Error');
+    await expect(RankingService.getProductRanking(QUERY)).rejects.toThrow('网络连接失败，请检查网络设置');
     expect(errors.some((line) => line.startsWith('获取商品排行失败:'))).toBe(true);
   });
 });

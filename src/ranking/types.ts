@@ -81,10 +81,10 @@ export interface ProductRankingRecord {
   imageUrl?: string | null;
   productName?: string | null;
   payAmt?: Figure;
-  /** A fraction: 0.0523 is 5.23 %. */
-  productClickPayUcntRatio?: Figure;
-  /** A fraction. */
-  productShowPayUcntRatio?: Figure;
+  /** A fraction: 0.0523 is 5.23 %. Some servers send it as numeric text. */
+  productClickPayUcntRatio?: Figure | string;
+  /** A fraction, as the click ratio. */
+  productShowPayUcntRatio?: Figure | string;
 }
 
 export interface ShopRankingRecord {

@@ -44,6 +44,17 @@ describe('uiReducer', () => {
     expect(next.selectedFilters).toEqual(initialUIState.selectedFilters);
   });
 
+  it.each<[string, string | undefined]>([
+    ['an empty room', ''],
+    ['a room of blanks', '   '],
+    ['an absent room', undefined],
+  ])('stores %s given to SET_FILTERS as absent', (_label, selectedRoom) => {
+    const withRoom = uiReducer(initialUIState, { type: 'SET_FILTERS', payload: { selectedRoom: 'p1' } });
+    const next = uiReducer(withRoom, { type: 'SET_FILTERS', payload: { selectedRoom } });
+    expect(next.selectedFilters.selectedRoom).toBeUndefined();
+    expect(next.selectedFilters.selectedRoles).toEqual(['zhubo']);
+  });
+
   it('leaves the state as it was for an unknown action', () => {
     expect(uiReducer(initialUIState, { type: 'NOPE' } as unknown as UIAction)).toBe(initialUIState);
   });
@@ -74,6 +85,37 @@ describe('UIProvider accessors', () => {
     expect(result.current.drawer.isOpen).toBe(false);
     expect(result.current.modal.isVisible).toBe(false);
     expect(result.current.ui).toBe(firstActions);
+  });
+
+  it('composes toggles made in one batch, each on the state the last one left', () => {
+    const { result } = renderHook(() => ({ drawer: useDrawer(), modal: useShiftModal(), filters: useFilters() }), {
+      wrapper,
+    });
+    act(() => {
+      result.current.filters.toggleRole(ShiftRole.OPERATOR);
+      result.current.filters.toggleRole(ShiftRole.CONTROLLER);
+      result.current.drawer.toggle();
+      result.current.drawer.toggle();
+      result.current.modal.toggle();
+    });
+    expect(result.current.filters.filters.selectedRoles).toEqual(['zhubo', 'yunying', 'changkong']);
+    expect(result.current.drawer.isOpen).toBe(false);
+    expect(result.current.modal.isVisible).toBe(true);
+
+    act(() => {
+      result.current.filters.toggleRole(ShiftRole.ANCHOR);
+      result.current.filters.updateRoom('p-2');
+      result.current.filters.toggleRole(ShiftRole.ANCHOR);
+      result.current.modal.toggle();
+      result.current.drawer.toggle();
+    });
+    expect(result.current.filters.filters).toEqual({
+      selectedRoom: 'p-2',
+      selectedRoles: ['yunying', 'changkong', 'zhubo'],
+      selectedPersonnel: [],
+    });
+    expect(result.current.modal.isVisible).toBe(false);
+    expect(result.current.drawer.isOpen).toBe(true);
   });
 
   it('trims the room, toggles roles in selection order and resets to the defaults', () => {
@@ -126,6 +168,11 @@ describe('role labels and colours', () => {
     ['changkong', '场控', '#45B7D1'],
     ['admin', 'admin', '#007AFF'],
     ['', '', '#007AFF'],
+    // Names an object inherits are no roles.
+    ['toString', 'toString', '#007AFF'],
+    ['constructor', 'constructor', '#007AFF'],
+    ['__proto__', '__proto__', '#007AFF'],
+    ['hasOwnProperty', 'hasOwnProperty', '#007AFF'],
   ])('%j is %j in %s', (role, name, color) => {
     expect(getRoleName(role)).toBe(name);
     expect(getRoleColor(role)).toBe(color);

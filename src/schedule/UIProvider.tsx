@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 
 import type { AppError } from '../components/ErrorBoundary';
 import { ErrorType } from '../core/constants';
@@ -27,7 +27,11 @@ export type UIAction =
   | { type: 'CLEAR_ERROR' }
   | { type: 'SET_AUTH_ACCOUNTS'; payload: { authAccounts: AuthAccountOption[]; isLoading: boolean } }
   | { type: 'SET_USERS'; payload: { users: UserOption[]; isLoading: boolean } }
-  | { type: 'RESET_FILTER_OPTIONS' };
+  | { type: 'RESET_FILTER_OPTIONS' }
+  // The toggles work on the state the previous action left, so several in one batch compose.
+  | { type: 'TOGGLE_DRAWER' }
+  | { type: 'TOGGLE_SHIFT_MODAL' }
+  | { type: 'TOGGLE_ROLE'; payload: ShiftRole };
 
 export interface UIActions {
   openDrawer: () => void;
@@ -62,6 +66,11 @@ export const initialUIState: UIState = {
   filterOptions: emptyFilterOptions(),
 };
 
+/** A blank room is no room. */
+function presentRoom(room: string | undefined): string | undefined {
+  return room?.trim() ? room : undefined;
+}
+
 export function uiReducer(state: UIState, action: UIAction): UIState {
   switch (action.type) {
     case 'OPEN_DRAWER':
@@ -80,7 +89,7 @@ export function uiReducer(state: UIState, action: UIAction): UIState {
       return {
         ...state,
         selectedFilters: {
-          selectedRoom: 'selectedRoom' in update ? update.selectedRoom : current.selectedRoom,
+          selectedRoom: 'selectedRoom' in update ? presentRoom(update.selectedRoom) : current.selectedRoom,
           selectedRoles: 'selectedRoles' in update ? (update.selectedRoles ?? []) : current.selectedRoles,
           selectedPersonnel:
             'selectedPersonnel' in update ? (update.selectedPersonnel ?? []) : current.selectedPersonnel,
@@ -113,12 +122,29 @@ export function uiReducer(state: UIState, action: UIAction): UIState {
       };
     case 'RESET_FILTER_OPTIONS':
       return { ...state, filterOptions: emptyFilterOptions() };
+    case 'TOGGLE_DRAWER':
+      return { ...state, isDrawerOpen: !state.isDrawerOpen };
+    case 'TOGGLE_SHIFT_MODAL':
+      return { ...state, isShiftModalVisible: !state.isShiftModalVisible };
+    case 'TOGGLE_ROLE': {
+      const roles = state.selectedFilters.selectedRoles;
+      const role = action.payload;
+      return {
+        ...state,
+        selectedFilters: {
+          ...state.selectedFilters,
+          selectedRoles: roles.includes(role) ? roles.filter((item) => item !== role) : [...roles, role],
+        },
+      };
+    }
     default:
       return state;
   }
 }
 
 const UIContext = createContext<UIContextValue | null>(null);
+// The accessors' toggles, which are not among the holder's public actions.
+const UIDispatchContext = createContext<Dispatch<UIAction>>(() => {});
 
 export function UIProvider({ children }: { children?: ReactNode }) {
   const [state, dispatch] = useReducer(uiReducer, initialUIState);
@@ -139,7 +165,11 @@ export function UIProvider({ children }: { children?: ReactNode }) {
     [],
   );
   const value = useMemo(() => ({ state, actions }), [state, actions]);
-  return <UIContext.Provider value={value}>{children}</UIContext.Provider>;
+  return (
+    <UIDispatchContext.Provider value={dispatch}>
+      <UIContext.Provider value={value}>{children}</UIContext.Provider>
+    </UIDispatchContext.Provider>
+  );
 }
 
 export function useUI(): UIContextValue {
@@ -158,28 +188,29 @@ export function useUIActions(): UIActions {
 
 export function useDrawer() {
   const { state, actions } = useUI();
-  const isOpen = state.isDrawerOpen;
+  const dispatch = useContext(UIDispatchContext);
   return {
-    isOpen,
+    isOpen: state.isDrawerOpen,
     open: actions.openDrawer,
     close: actions.closeDrawer,
-    toggle: () => (isOpen ? actions.closeDrawer() : actions.openDrawer()),
+    toggle: () => dispatch({ type: 'TOGGLE_DRAWER' }),
   };
 }
 
 export function useShiftModal() {
   const { state, actions } = useUI();
-  const isVisible = state.isShiftModalVisible;
+  const dispatch = useContext(UIDispatchContext);
   return {
-    isVisible,
+    isVisible: state.isShiftModalVisible,
     show: actions.showShiftModal,
     hide: actions.hideShiftModal,
-    toggle: () => (isVisible ? actions.hideShiftModal() : actions.showShiftModal()),
+    toggle: () => dispatch({ type: 'TOGGLE_SHIFT_MODAL' }),
   };
 }
 
 export function useFilters() {
   const { state, actions } = useUI();
+  const dispatch = useContext(UIDispatchContext);
   const filters = state.selectedFilters;
   const { setFilters } = actions;
   return {
@@ -191,15 +222,12 @@ export function useFilters() {
     },
     updateRoles: (roles: ShiftRole[]) => setFilters({ selectedRoles: roles }),
     updatePersonnel: (personnel: string[]) => setFilters({ selectedPersonnel: personnel }),
-    toggleRole: (role: ShiftRole) => {
-      const roles = filters.selectedRoles;
-      setFilters({
-        selectedRoles: roles.includes(role) ? roles.filter((item) => item !== role) : [...roles, role],
-      });
-    },
+    toggleRole: (role: ShiftRole) => dispatch({ type: 'TOGGLE_ROLE', payload: role }),
     resetFilters: () => setFilters(defaultFilters()),
     hasActiveFilters:
-      Boolean(filters.selectedRoom) || filters.selectedRoles.length > 0 || filters.selectedPersonnel.length > 0,
+      Boolean(filters.selectedRoom) ||
+      filters.selectedRoles.length > 0 ||
+      filters.selectedPersonnel.length > 0,
     setFilters,
     setAuthAccounts: actions.setAuthAccounts,
     setUsers: actions.setUsers,

@@ -14,23 +14,24 @@ export const ShiftMode = {
 } as const;
 export type ShiftMode = (typeof ShiftMode)[keyof typeof ShiftMode];
 
-const ROLE_NAMES: Readonly<Record<string, string>> = {
-  [ShiftRole.ANCHOR]: '主播',
-  [ShiftRole.OPERATOR]: '运营',
-  [ShiftRole.CONTROLLER]: '场控',
-};
+// Maps, not records: a record would also answer "toString" or "__proto__" from its prototype.
+const ROLE_NAMES: ReadonlyMap<string, string> = new Map([
+  [ShiftRole.ANCHOR, '主播'],
+  [ShiftRole.OPERATOR, '运营'],
+  [ShiftRole.CONTROLLER, '场控'],
+]);
 
-const ROLE_COLORS: Readonly<Record<string, string>> = {
-  [ShiftRole.ANCHOR]: colors.host,
-  [ShiftRole.OPERATOR]: colors.operator,
-  [ShiftRole.CONTROLLER]: colors.controller,
-};
+const ROLE_COLORS: ReadonlyMap<string, string> = new Map([
+  [ShiftRole.ANCHOR, colors.host],
+  [ShiftRole.OPERATOR, colors.operator],
+  [ShiftRole.CONTROLLER, colors.controller],
+]);
 
 /** A code the server sends beyond the three roles is shown as it is. */
 export function getRoleName(role: string): string {
-  return ROLE_NAMES[role] ?? role;
+  return ROLE_NAMES.get(role) ?? role;
 }
 
 export function getRoleColor(role: string): string {
-  return ROLE_COLORS[role] || colors.primary;
+  return ROLE_COLORS.get(role) || colors.primary;
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { colors } from '../../core/theme';
 
 export interface TenantListFailureProps {
   onRetry: () => void;
@@ -41,9 +41,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.white,
   },
-  title: { fontSize: 17, fontWeight: '600', color: COLORS.text },
+  title: { fontSize: 17, fontWeight: '600', color: colors.text },
   retry: {
     marginTop: 24,
     minWidth: 160,
@@ -51,9 +51,9 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.primary,
+    backgroundColor: colors.primary,
   },
-  retryLabel: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
+  retryLabel: { color: colors.white, fontSize: 16, fontWeight: '600' },
   back: { marginTop: 16, paddingVertical: 8 },
-  backLabel: { color: COLORS.primary, fontSize: 15 },
+  backLabel: { color: colors.primary, fontSize: 15 },
 });

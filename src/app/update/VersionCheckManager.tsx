@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useAuth } from '../../auth';
 import { UPDATE_MODAL_TEXTS, UpdateModal } from '../../components/UpdateModal';
 import { logger } from '../../core/logger';
-import { roundHalfAwayFromZero } from '../../core/rounding';
+import { roundHalf } from '../../core/rounding';
 import { useUpdateClient, type DownloadProgress, type HotUpdateInfo } from '../../platform/updates';
 import { isForcedUpdate, VersionCheckService, type StoreCheckResult, type UpdateType } from '../../update';
 
@@ -37,7 +37,7 @@ const HIDDEN: PromptState = {
 /** Received of total as a whole percentage; 0 while the total is unknown. */
 export function downloadPercent({ received, total }: DownloadProgress): number {
   if (!(total > 0) || !Number.isFinite(received)) return 0;
-  return Math.min(100, Math.max(0, roundHalfAwayFromZero((received / total) * 100)));
+  return Math.min(100, Math.max(0, roundHalf((received / total) * 100, 0, 'halfUp')));
 }
 
 const BACKGROUND_STATE = /inactive|background/;

@@ -298,7 +298,7 @@ describe('ForgotPasswordResetScreen', () => {
       () => http.onPost(RESET_PATH).reply(200, envelope(null, 500, '')),
       '密码重置失败',
     ],
-    ['a transport failure', () => http.onPost(RESET_PATH).networkError(), 'Network Error'],
+    ['a transport failure', () => http.onPost(RESET_PATH).networkError(), '网络连接失败，请检查网络设置'],
   ])('after %s shows the error line and keeps both fields', async (_case, answer, text) => {
     answer();
     await openReset();

@@ -81,7 +81,7 @@ describe('failures', () => {
         'the transport error',
         envelope(null, 500, '服务器内部错误'),
         500,
-        'Request failed with status code 500',
+        '服务器内部错误',
       ],
     ])('raises %s and logs it', async (_case, body, status, message) => {
       http.onGet(path).reply(status, body);

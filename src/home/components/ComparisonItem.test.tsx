@@ -47,7 +47,7 @@ describe('ComparisonItem', () => {
       '#34C759',
     ],
     [
-      'a half of the second decimal, rounded away from zero',
+      'a half of the second decimal, rounded up',
       { trend: 'DOWN', changePercentage: -1.005 },
       '1.01%',
       'arrow-downward',
@@ -57,6 +57,12 @@ describe('ComparisonItem', () => {
     // The zero rule comes before the trend.
     ['a zero current value, even when rising', { currentValue: 0 }, '-', null, null],
     ['a zero previous value, even when flat', { trend: 'FLAT', previousValue: 0 }, '-', null, null],
+    // A missing number counts as 0.
+    ['a missing current value', { currentValue: undefined }, '-', null, null],
+    ['a current value of null', { currentValue: null }, '-', null, null],
+    ['a missing previous value', { previousValue: undefined }, '-', null, null],
+    ['a missing change', { changePercentage: undefined }, '0.00%', 'arrow-upward', '#FF3B30'],
+    ['a change that is not a number', { changePercentage: Number.NaN }, '0.00%', 'arrow-upward', '#FF3B30'],
   ])('%s', async (_title, changes, outcome, glyph, colour) => {
     await renderSettled(<ComparisonItem {...BASE} {...changes} />);
     expect(text()).toHaveTextContent(new RegExp(`^1\\. 时均产出较连续周期.?${outcome.replace('.', '\\.')}$`));

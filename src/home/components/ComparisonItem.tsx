@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { toFixedHalfAwayFromZero } from '../../core/rounding';
+import { toFixedHalf } from '../../core/rounding';
 import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
 import type { ComparisonRecord } from '../types';
 
@@ -26,6 +26,9 @@ export interface ComparisonItemProps extends Pick<
   testID?: string;
 }
 
+const orZero = (value: number | null | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
 /** One comparison as one line of text: label, then "-", "持平" or an arrow with the change. */
 export function ComparisonItem({
   index,
@@ -47,8 +50,9 @@ export function ComparisonItem({
   testID = 'comparison',
 }: ComparisonItemProps) {
   let outcome;
-  // A zero on either side makes the change meaningless, whatever the trend says.
-  if (currentValue === 0 || previousValue === 0) {
+  // A zero on either side makes the change meaningless, whatever the trend says;
+  // a missing number is a zero.
+  if (orZero(currentValue) === 0 || orZero(previousValue) === 0) {
     outcome = <Text style={[styles.trendText, trendTextStyle]}>-</Text>;
   } else if (trend === 'FLAT') {
     outcome = <Text style={[styles.trendText, trendTextStyle]}>持平</Text>;
@@ -71,7 +75,7 @@ export function ComparisonItem({
           ]}
           testID={`${testID}.change`}
         >
-          {`${toFixedHalfAwayFromZero(Math.abs(changePercentage), 2)}%`}
+          {`${toFixedHalf(Math.abs(orZero(changePercentage)), 2, 'halfUp')}%`}
         </Text>
       </Text>
     );

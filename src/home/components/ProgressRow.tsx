@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toFixedHalfAwayFromZero } from '../../core/rounding';
+import { toFixedHalf } from '../../core/rounding';
 import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
 import { formatCurrency } from '../../period';
 
@@ -35,7 +35,7 @@ export function ProgressBar({ progress, testID }: ProgressBarProps) {
         style={[styles.value, { color: p > WHITE_LABEL_ABOVE ? ON_FILL : ON_TRACK }]}
         testID={`${testID}.value`}
       >
-        {`${toFixedHalfAwayFromZero(p, 2)}%`}
+        {`${toFixedHalf(p, 2, 'halfUp')}%`}
       </Text>
     </View>
   );

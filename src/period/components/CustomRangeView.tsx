@@ -6,7 +6,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { colors, fontSize, spacing } from '../../core/theme';
 import { CALENDAR_MONTH_FORMAT } from '../calendarLocale';
-import { toDayText } from '../dates';
+import { localDay, toDayText } from '../dates';
 
 interface CustomRangeViewProps {
   rangeStart: Date | null;
@@ -60,7 +60,7 @@ export function CustomRangeView({ rangeStart, rangeEnd, onDayPress, testID }: Cu
         enableSwipeMonths
         firstDay={1}
         // The calendar's timestamp is UTC midnight; the local day comes from its parts.
-        onDayPress={(day: DateData) => onDayPress(new Date(day.year, day.month - 1, day.day))}
+        onDayPress={(day: DateData) => onDayPress(localDay(day.year, day.month, day.day))}
         theme={{ arrowColor: colors.primary, todayTextColor: colors.primary }}
       />
       <View style={styles.footer}>

@@ -7,10 +7,15 @@ import { getDateRangeForDimension } from '../dates';
 import { TimeDimension } from '../types';
 import { CustomTimePicker, type CustomTimePickerProps } from './CustomTimePicker';
 
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+/** Built field by field, so that years 0 to 99 stay themselves. */
+const day = (y: number, m: number, d: number) => {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(y, m - 1, d);
+  return date;
+};
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const local = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
   `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 
 type HostProps = Partial<Omit<CustomTimePickerProps, 'visible' | 'onClose' | 'onConfirm'>>;
@@ -127,6 +132,37 @@ describe('the range of each pick', () => {
       { timeDimension: 'year' },
       ['timePicker.year.prev', 'timePicker.year.confirm'],
       range('year', '2023-01-01', '2023-12-31'),
+    ],
+    // Years 0 to 99 are years of the first century, not 1900 onwards.
+    [
+      'a day of the year 50',
+      { startDate: day(51, 3, 10) },
+      ['timePicker.year.prev', 'timePicker.month.2', 'timePicker.day.28'],
+      range('day', '0050-02-28', '0050-02-28'),
+    ],
+    [
+      'a week of the year 50',
+      { startDate: day(51, 3, 10), timeDimension: 'week' },
+      ['timePicker.year.prev', 'timePicker.week.1'],
+      range('week', '0050-02-28', '0050-03-06'),
+    ],
+    [
+      'a month of the year 50',
+      { startDate: day(51, 3, 10), timeDimension: 'month' },
+      ['timePicker.year.prev', 'timePicker.month.2'],
+      range('month', '0050-02-01', '0050-02-28'),
+    ],
+    [
+      'a quarter of the year 0',
+      { startDate: day(1, 3, 10), timeDimension: 'quarter' },
+      ['timePicker.year.prev', 'timePicker.quarter.2'],
+      range('quarter', '0000-04-01', '0000-06-30'),
+    ],
+    [
+      'the year 99',
+      { startDate: day(100, 3, 10), timeDimension: 'year' },
+      ['timePicker.year.prev', 'timePicker.year.confirm'],
+      range('year', '0099-01-01', '0099-12-31'),
     ],
   ])('%s', async (_title, props, presses, expected) => {
     const { picks } = await openWith(props);
@@ -287,6 +323,24 @@ describe('the custom view', () => {
     for (const tap of taps) tapDay(tap);
     await settle();
     expect(picks).toEqual([expected]);
+  });
+
+  it('takes a tapped day of the year 50 as that year', async () => {
+    const { picks } = await openCustom();
+    // What the calendar reports for a tap; read afresh, as each tap renders anew.
+    const tapOn = (dayOfMonth: number) =>
+      act(() =>
+        (screen.UNSAFE_getByType(Calendar).props.onDayPress as (day: object) => void)({
+          year: 50,
+          month: 2,
+          day: dayOfMonth,
+        }),
+      );
+    tapOn(3);
+    expect(footer()).toEqual(['开始日期：0050-02-03', '结束日期：未选择']);
+    tapOn(5);
+    await settle();
+    expect(picks).toEqual(['custom 0050-02-03 00:00:00.000 ~ 0050-02-05 23:59:59.999']);
   });
 
   it('shows 未选择 for missing ends and switches views without losing the range', async () => {

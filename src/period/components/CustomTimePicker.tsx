@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import '../calendarLocale';
-import { getDateRangeForDimension, type DateSpan } from '../dates';
+import { getDateRangeForDimension, localDay, type DateSpan } from '../dates';
 import {
   DEFAULT_ALLOWED_TYPES,
   initialSheetState,
@@ -121,7 +121,7 @@ export function CustomTimePicker({
         <View style={styles.columns}>
           <MonthColumn
             listedMonth={month}
-            onPress={(m) => pickPeriod(TimeDimension.MONTH, new Date(year, m - 1, 1))}
+            onPress={(m) => pickPeriod(TimeDimension.MONTH, localDay(year, m, 1))}
             testID={testID}
           />
           <View style={styles.empty} />
@@ -132,7 +132,7 @@ export function CustomTimePicker({
       view = (
         <QuarterList
           markedQuarter={sheet.markedQuarter}
-          onPress={(q) => pickPeriod(TimeDimension.QUARTER, new Date(year, 3 * (q - 1), 1))}
+          onPress={(q) => pickPeriod(TimeDimension.QUARTER, localDay(year, 3 * q - 2, 1))}
           testID={testID}
         />
       );
@@ -141,7 +141,7 @@ export function CustomTimePicker({
       view = (
         <YearConfirm
           year={year}
-          onPress={() => pickPeriod(TimeDimension.YEAR, new Date(year, 0, 1))}
+          onPress={() => pickPeriod(TimeDimension.YEAR, localDay(year, 1, 1))}
           testID={testID}
         />
       );

@@ -4,7 +4,7 @@ import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
-import { getWeeksInSelectedMonth, type WeekEntry } from '../dates';
+import { getWeeksInSelectedMonth, localDay, type WeekEntry } from '../dates';
 import { QUARTERS } from '../pickerState';
 import { pickerStyles } from './pickerStyles';
 
@@ -49,8 +49,8 @@ interface DayListProps {
 
 /** Every day of the listed month, as "MM/dd". */
 export function DayList({ year, month, checkedDay, onPress, testID }: DayListProps) {
-  const count = getDaysInMonth(new Date(year, month - 1, 1));
-  const days = Array.from({ length: count }, (_, index) => new Date(year, month - 1, index + 1));
+  const count = getDaysInMonth(localDay(year, month, 1));
+  const days = Array.from({ length: count }, (_, index) => localDay(year, month, index + 1));
   return (
     <ScrollView style={styles.rightColumn} testID={`${testID}.days`}>
       {days.map((day) => {

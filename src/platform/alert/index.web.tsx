@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
 import { DEFAULT_BUTTONS, type AlertButton, type AlertOptions, type AlertRequest } from './types';
@@ -8,10 +8,15 @@ export type { AlertButton, AlertButtonStyle, AlertOptions } from './types';
 
 // The browser has no system alert (react-native-web's Alert does nothing), so
 // alerts queue here and AlertHost draws the first one as an in-app dialog.
-let queue: readonly AlertRequest[] = [];
+interface QueuedAlert extends AlertRequest {
+  id: number;
+}
+
+let queue: readonly QueuedAlert[] = [];
+let lastId = 0;
 const listeners = new Set<() => void>();
 
-function setQueue(next: readonly AlertRequest[]): void {
+function setQueue(next: readonly QueuedAlert[]): void {
   queue = next;
   listeners.forEach((listener) => listener());
 }
@@ -27,10 +32,11 @@ export function showAlert(
   buttons?: readonly AlertButton[],
   options?: AlertOptions,
 ): void {
-  setQueue([...queue, { title, message, buttons: [...(buttons ?? DEFAULT_BUTTONS)], options }]);
+  lastId += 1;
+  setQueue([...queue, { id: lastId, title, message, buttons: [...(buttons ?? DEFAULT_BUTTONS)], options }]);
 }
 
-function press(request: AlertRequest, button: AlertButton | undefined): void {
+function press(request: QueuedAlert, button: AlertButton | undefined): void {
   setQueue(queue.filter((item) => item !== request));
   button?.onPress?.();
 }
@@ -40,13 +46,22 @@ export function AlertHost() {
   if (!current) return null;
   const cancel = current.buttons.find((button) => button.style === 'cancel');
   const dismissible = current.options?.cancelable === true;
+  const dismiss = dismissible ? () => press(current, cancel) : undefined;
+  // react-native-web draws every Modal in a layer of its own at the end of the
+  // page, the newest on top. A Modal per alert, mounted when the alert shows,
+  // puts the dialog above every sheet and modal open at that moment, and its
+  // focus trap, not theirs, holds the keyboard.
+  return (
+    <Modal key={current.id} visible transparent animationType="none" onRequestClose={() => dismiss?.()}>
+      <AlertDialog current={current} onBackdropPress={dismiss} />
+    </Modal>
+  );
+}
+
+function AlertDialog({ current, onBackdropPress }: { current: QueuedAlert; onBackdropPress?: () => void }) {
   return (
     <View style={styles.backdrop} testID="alert.backdrop">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        onPress={dismissible ? () => press(current, cancel) : undefined}
-      />
+      <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={onBackdropPress} />
       <View style={styles.dialog} role="alertdialog" aria-modal testID="alert.dialog">
         <Text style={styles.title} testID="alert.title">
           {current.title}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { toFixedHalfAwayFromZero } from '../../core/rounding';
+import { toFixedHalf } from '../../core/rounding';
 import { formatCurrency } from '../../period';
 import type { ShopRankingRecord } from '../types';
 import { RankPosition, RankRow, rowStyles } from './rowParts';
@@ -10,7 +10,7 @@ import { RankPosition, RankRow, rowStyles } from './rowParts';
 export function formatRefundRate(rate: ShopRankingRecord['refundRate']): string {
   const value = typeof rate === 'string' && rate.trim() !== '' ? Number(rate) : rate;
   return typeof value === 'number' && Number.isFinite(value)
-    ? `${toFixedHalfAwayFromZero(value, 2)}%`
+    ? `${toFixedHalf(value, 2, 'halfUp')}%`
     : '0.00%';
 }
 

@@ -21,6 +21,12 @@ describe('positions', () => {
     render(<ShopItem item={shop(rank)} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it('gives no medal to a position sent as text', () => {
+    render(<ShopItem item={shop(1, { globalRanking: '1' as unknown as number })} />);
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.queryByText('🥇')).toBeNull();
+  });
 });
 
 describe('LiveRoomItem', () => {
@@ -122,6 +128,16 @@ describe('ProductItem', () => {
       expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('reads a ratio sent as text and shows a ratio that is not finite as zero', () => {
+    render(
+      <ProductItem
+        item={product(3, { productClickPayUcntRatio: '0.5', productShowPayUcntRatio: Infinity })}
+      />,
+    );
+    expect(screen.getByText('50.00%')).toBeTruthy();
+    expect(screen.getByText('0.00%')).toBeTruthy();
+  });
+
   it('falls back to "未知商品" and "无图", and to "加载失败" when its image fails', () => {
     render(<ProductItem item={product(3, { productName: null, imageUrl: '' })} />);
     expect(screen.getByText('未知商品')).toBeTruthy();
@@ -138,6 +154,8 @@ describe('ShopItem', () => {
     [3.5, '3.50%'],
     ['3.5', '3.50%'],
     [1.005, '1.01%'],
+    // A negative half goes up, towards zero.
+    [-1.005, '-1.00%'],
     [null, '0.00%'],
     ['abc', '0.00%'],
   ])('shows the refund rate %p as %s, not multiplied', (refundRate, text) => {

@@ -319,6 +319,19 @@ describe('failures', () => {
     expect(requests).toHaveLength(3);
   });
 
+  it.each<[string, () => void, string]>([
+    ['a time-out', () => http.onPost(/\/tenant\/ranking\/.*/).timeout(), '网络连接失败，请检查网络设置'],
+    ['no network', () => http.onPost(/\/tenant\/ranking\/.*/).networkError(), '网络连接失败，请检查网络设置'],
+    ['HTTP 502', () => http.onPost(/\/tenant\/ranking\/.*/).reply(502, 'Bad Gateway'), '请求失败 (502)'],
+  ])('alerts a first load that failed by %s in Chinese words', async (_label, fail, message) => {
+    http.resetHandlers();
+    fail();
+    await openScreen();
+    await settle(0);
+    expect(alerts.last()).toMatchObject({ title: '错误', message });
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
   it('shows "未找到当前租户" when no tenant is stored', async () => {
     await resetRankingWorld(null);
     await openScreen();
