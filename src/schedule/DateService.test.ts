@@ -155,10 +155,15 @@ describe.each(ZONES)('in %s', (zone) => {
     });
 
     it.each(['2025-13-01', '2024-02-30', '2025-3-5x', '', 'abc'])('fails on %p', (text) => {
-      expectFailure(caught(() => DateService.parseDate(text)), 'invalid_format', `Failed to parse date string: ${text}`, {
-        type: 'invalid_date',
-        message: `Invalid date string: ${text}`,
-      });
+      expectFailure(
+        caught(() => DateService.parseDate(text)),
+        'invalid_format',
+        `Failed to parse date string: ${text}`,
+        {
+          type: 'invalid_date',
+          message: `Invalid date string: ${text}`,
+        },
+      );
     });
   });
 
@@ -194,10 +199,15 @@ describe.each(ZONES)('in %s', (zone) => {
     });
 
     it.each(['', '24:00', '07:60', ' 08:00'])('parseTime(%p) fails', (text) => {
-      expectFailure(caught(() => DateService.parseTime(text)), 'invalid_time', `Failed to parse time: ${text}`, {
-        type: 'invalid_time',
-        message: `Invalid time format: ${text}`,
-      });
+      expectFailure(
+        caught(() => DateService.parseTime(text)),
+        'invalid_time',
+        `Failed to parse time: ${text}`,
+        {
+          type: 'invalid_time',
+          message: `Invalid time format: ${text}`,
+        },
+      );
     });
 
     it('parseTime fails on an invalid base date rather than giving one', () => {
@@ -324,7 +334,9 @@ describe.each(ZONES)('in %s', (zone) => {
     ])('%p from %p, %s, is %s at the same time of day', (period, day, way, expected) => {
       const date = at(day, 10, 30);
       const moved =
-        way === 'next' ? DateService.getNextPeriod(date, period) : DateService.getPreviousPeriod(date, period);
+        way === 'next'
+          ? DateService.getNextPeriod(date, period)
+          : DateService.getPreviousPeriod(date, period);
       expect(`${key(moved)} ${clock(moved)}`).toBe(`${expected} 10:30:00.000`);
     });
   });
@@ -346,9 +358,9 @@ describe.each(ZONES)('in %s', (zone) => {
 
     it('reads the parts of a date', () => {
       const date = at([2025, 3, 9], 12);
-      expect([DateService.getDayOfWeek(date), DateService.getMonth(date), DateService.getYear(date)]).toEqual([
-        0, 2, 2025,
-      ]);
+      expect([DateService.getDayOfWeek(date), DateService.getMonth(date), DateService.getYear(date)]).toEqual(
+        [0, 2, 2025],
+      );
       expect(DateService.getDayOfWeek(at([2025, 3, 8]))).toBe(6);
       expect(DateService.getMonth(at([2025, 12, 1]))).toBe(11);
     });

@@ -95,7 +95,10 @@ export class DateServiceImpl {
     return guarded(
       () => {
         if (!isDate(date)) {
-          throw new DateServiceError('Invalid date provided for formatting', DateServiceErrorType.INVALID_DATE);
+          throw new DateServiceError(
+            'Invalid date provided for formatting',
+            DateServiceErrorType.INVALID_DATE,
+          );
         }
         return format(date, pattern, { locale: this.currentLocale });
       },
