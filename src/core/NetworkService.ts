@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { isAxiosError, isCancel, type AxiosResponse } from 'axios';
 
 import { showAlert } from '../platform/alert';
 import { TOKEN_EXPIRED_MESSAGE, type ApiResponse } from './api';
@@ -70,7 +70,8 @@ export class NetworkServiceClient {
     try {
       return (await send()).data;
     } catch (error) {
-      this.handleError(error);
+      // A cancelled request (or a dropped reply of an ended login) is nothing to tell the user.
+      if (!isCancel(error)) this.handleError(error);
       throw error;
     }
   }

@@ -176,8 +176,9 @@ export class StorageService {
   }
 
   /**
-   * Replaces the preferences and the privacy flag with a backup's. The text is
-   * validated before anything is removed, so a bad backup loses no data.
+   * Replaces the preferences with a backup's. The text is validated first and
+   * one write or removal does the change, so a failed import loses nothing;
+   * the privacy consent is the user's own answer and no backup takes it away.
    */
   async importData(text: string): Promise<void> {
     try {
@@ -189,8 +190,9 @@ export class StorageService {
       if (preferences !== undefined && !isPlainObject(preferences)) {
         throw new Error('Invalid backup format');
       }
-      await this.clearAllData();
-      if (preferences !== undefined) {
+      if (preferences === undefined) {
+        await this.store.removeItem(STORAGE_KEYS.USER_PREFERENCES);
+      } else {
         await this.store.setItem(STORAGE_KEYS.USER_PREFERENCES, JSON.stringify(preferences));
       }
     } catch (error) {
