@@ -77,6 +77,18 @@ export class StorageService {
     }
   }
 
+  /**
+   * No storage version is stored: a new install (or a wiped store). A failed
+   * read says no; the version check that follows reports it.
+   */
+  async isFirstStart(): Promise<boolean> {
+    try {
+      return !(await this.store.getItem(StorageService.VERSION_KEY));
+    } catch {
+      return false;
+    }
+  }
+
   async performMigrationIfNeeded(): Promise<void> {
     try {
       const stored = await this.store.getItem(StorageService.VERSION_KEY);
