@@ -27,6 +27,8 @@ export async function seedSignedIn({ context, baseUrl, expect }, tenant) {
   const { code, data } = await reply.json();
   expect(code).toBe(1);
   await seedLocalStorage(context, {
+    // Not a first start: that would discard the token.
+    '@app_version': '1.0.0',
     '@privacy_policy_accepted': 'true',
     sor_vane_token: data.token,
     current_tenant: JSON.stringify(tenant),
