@@ -16,7 +16,11 @@ export type AuthStackParamList = {
   PasswordLogin: undefined;
   PhoneLogin: undefined;
   ForgotPasswordPhone: undefined;
-  ForgotPasswordVerification: { phoneNumber: string };
+  /**
+   * `viaPhoneStep` is set only by the phone step, which has just asked for a
+   * code; a link's parameters are texts and cannot carry it.
+   */
+  ForgotPasswordVerification: { phoneNumber: string; viaPhoneStep?: true };
   ForgotPasswordReset: { phoneNumber: string; verificationCode: string };
 };
 

@@ -48,7 +48,10 @@ const cellValues = () => [0, 1, 2, 3, 4, 5].map((index) => cell(index).props.val
 
 const openPhoneStep = () => renderSignIn([{ name: 'PasswordLogin' }, { name: 'ForgotPasswordPhone' }]);
 
-function openVerification({ params }: { params?: unknown } = { params: { phoneNumber: TYPED_PHONE } }) {
+// As the phone step opens it; a link gives the number alone.
+const FROM_PHONE_STEP = { phoneNumber: TYPED_PHONE, viaPhoneStep: true };
+
+function openVerification({ params }: { params?: unknown } = { params: FROM_PHONE_STEP }) {
   renderSignIn([
     { name: 'PasswordLogin' },
     { name: 'ForgotPasswordPhone' },
@@ -172,6 +175,33 @@ describe('ForgotPasswordVerificationScreen', () => {
     expect(codeAlerts()).toHaveLength(0);
     fireEvent.changeText(cell(0), '1');
     expect(screen.queryByTestId('forgot.verify.error')).toBeNull();
+  });
+
+  it.each([
+    ['the number alone', { phoneNumber: DEMO_PHONE }],
+    ['a text where the phone step puts its mark', { phoneNumber: DEMO_PHONE, viaPhoneStep: 'true' }],
+  ])('opened by a link with %s, sends a code only when "获取验证码" is tapped', async (_case, params) => {
+    answerCodes();
+    openVerification({ params });
+    expect(await screen.findByText('手机验证')).toBeOnTheScreen();
+    await flush();
+    expect(sentRequests(CODE_PATH)).toHaveLength(0);
+    expect(codeAlerts()).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('forgot.verify.request'));
+    // A second tap while the request runs sends nothing more.
+    fireEvent.press(screen.getByTestId('forgot.verify.request'));
+    await waitFor(() => expect(codeAlerts()).toHaveLength(1));
+    expect(sentRequests(CODE_PATH)).toHaveLength(1);
+    expect(lastCodeRequest()).toEqual({ phone: DEMO_PHONE });
+    expect(codeAlerts()[0]).toMatchObject({ message: `验证码已发送到 ${DEMO_PHONE}` });
+  });
+
+  it('opened by the phone step, offers no control of its own to send again', async () => {
+    answerCodes();
+    openVerification();
+    await waitFor(() => expect(codeAlerts()).toHaveLength(1));
+    expect(screen.queryByTestId('forgot.verify.request')).toBeNull();
   });
 
   it.each([

@@ -24,7 +24,7 @@ export function ForgotPasswordPhoneScreen({ navigation }: AuthScreenProps<'Forgo
     try {
       const reply = await AuthApi.sendVerificationCode(phoneNumber);
       if (reply.code === API_CODE.SUCCESS) {
-        navigation.navigate('ForgotPasswordVerification', { phoneNumber });
+        navigation.navigate('ForgotPasswordVerification', { phoneNumber, viaPhoneStep: true });
       } else {
         setLocalError(reply.message || '发送验证码失败');
       }

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { API_CODE } from '../../core/api';
 import { showAlert } from '../../platform/alert';
@@ -6,6 +7,7 @@ import { useAuth } from '../AuthProvider';
 import { AuthApi } from '../services/AuthApi';
 import { ValidationService } from '../services/ValidationService';
 import { CodeCells } from './components/CodeCells';
+import { formStyles } from './components/formStyles';
 import { ResetStep } from './components/ResetStep';
 import { phoneParam } from './components/routeInput';
 import { failureMessage, useErrorLine } from './components/useErrorLine';
@@ -26,15 +28,22 @@ export function ForgotPasswordVerificationScreen({ navigation, route }: Props) {
     if (phoneNumber === null) navigation.replace('ForgotPasswordPhone');
   }, [phoneNumber, navigation]);
 
-  return phoneNumber === null ? null : <VerificationStep phoneNumber={phoneNumber} navigation={navigation} />;
+  // Only the phone step's own "下一步" sends a code as this step opens; a link,
+  // whose number anyone may have chosen, waits for the user's tap.
+  const viaPhoneStep = route.params?.viaPhoneStep === true;
+  return phoneNumber === null ? null : (
+    <VerificationStep phoneNumber={phoneNumber} navigation={navigation} sendOnOpen={viaPhoneStep} />
+  );
 }
 
 function VerificationStep({
   phoneNumber,
   navigation,
+  sendOnOpen,
 }: {
   phoneNumber: string;
   navigation: Props['navigation'];
+  sendOnOpen: boolean;
 }) {
   const { isLoading } = useAuth();
   const { message, setLocalError, clearShown } = useErrorLine();
@@ -44,22 +53,34 @@ function VerificationStep({
   const verificationCode = cells.join('');
   const isCodeValid = ValidationService.validateVerificationCode(verificationCode).isValid;
 
-  useEffect(() => {
-    let open = true;
-    AuthApi.sendVerificationCode(phoneNumber).then(
-      (reply) => {
-        if (!open) return;
-        if (reply.code === API_CODE.SUCCESS) showAlert('验证码已发送', `验证码已发送到 ${phoneNumber}`);
-        else setLocalError(reply.message || '发送验证码失败');
-      },
-      (error: unknown) => {
-        if (open) setLocalError(failureMessage(error, '发送验证码失败'));
-      },
-    );
-    return () => {
-      open = false;
-    };
+  const open = useRef(true);
+  const [sending, setSending] = useState(false);
+
+  const requestCode = useCallback(() => {
+    setSending(true);
+    AuthApi.sendVerificationCode(phoneNumber)
+      .then(
+        (reply) => {
+          if (!open.current) return;
+          if (reply.code === API_CODE.SUCCESS) showAlert('验证码已发送', `验证码已发送到 ${phoneNumber}`);
+          else setLocalError(reply.message || '发送验证码失败');
+        },
+        (error: unknown) => {
+          if (open.current) setLocalError(failureMessage(error, '发送验证码失败'));
+        },
+      )
+      .finally(() => {
+        if (open.current) setSending(false);
+      });
   }, [phoneNumber, setLocalError]);
+
+  useEffect(() => {
+    open.current = true;
+    if (sendOnOpen) requestCode();
+    return () => {
+      open.current = false;
+    };
+  }, [sendOnOpen, requestCode]);
 
   const next = () => {
     if (!isCodeValid) return setLocalError('请输入正确的验证码');
@@ -91,6 +112,23 @@ function VerificationStep({
         }}
         testID="forgot.verify.cell"
       />
+      {sendOnOpen ? null : (
+        <Pressable
+          onPress={requestCode}
+          disabled={sending}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: sending }}
+          hitSlop={8}
+          style={styles.request}
+          testID="forgot.verify.request"
+        >
+          <Text style={[formStyles.link, sending && formStyles.linkDisabled]}>获取验证码</Text>
+        </Pressable>
+      )}
     </ResetStep>
   );
 }
+
+const styles = StyleSheet.create({
+  request: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 4 },
+});
