@@ -30,7 +30,7 @@ export function ForgotPasswordVerificationScreen({ navigation, route }: Props) {
 
   // Only the phone step's own "下一步" sends a code as this step opens; a link,
   // whose number anyone may have chosen, waits for the user's tap.
-  const viaPhoneStep = route.params?.viaPhoneStep === true;
+  const viaPhoneStep = (route.params as { viaPhoneStep?: unknown } | undefined)?.viaPhoneStep === true;
   return phoneNumber === null ? null : (
     <VerificationStep phoneNumber={phoneNumber} navigation={navigation} sendOnOpen={viaPhoneStep} />
   );
@@ -56,10 +56,9 @@ function VerificationStep({
   const open = useRef(true);
   const [sending, setSending] = useState(false);
 
-  const requestCode = useCallback(() => {
-    setSending(true);
-    AuthApi.sendVerificationCode(phoneNumber)
-      .then(
+  const requestCode = useCallback(
+    () =>
+      AuthApi.sendVerificationCode(phoneNumber).then(
         (reply) => {
           if (!open.current) return;
           if (reply.code === API_CODE.SUCCESS) showAlert('验证码已发送', `验证码已发送到 ${phoneNumber}`);
@@ -68,19 +67,25 @@ function VerificationStep({
         (error: unknown) => {
           if (open.current) setLocalError(failureMessage(error, '发送验证码失败'));
         },
-      )
-      .finally(() => {
-        if (open.current) setSending(false);
-      });
-  }, [phoneNumber, setLocalError]);
+      ),
+    [phoneNumber, setLocalError],
+  );
 
   useEffect(() => {
     open.current = true;
-    if (sendOnOpen) requestCode();
+    if (sendOnOpen) void requestCode();
     return () => {
       open.current = false;
     };
   }, [sendOnOpen, requestCode]);
+
+  // One code per tap: the control rests while its request runs.
+  const requestByTap = () => {
+    setSending(true);
+    void requestCode().finally(() => {
+      if (open.current) setSending(false);
+    });
+  };
 
   const next = () => {
     if (!isCodeValid) return setLocalError('请输入正确的验证码');
@@ -114,7 +119,7 @@ function VerificationStep({
       />
       {sendOnOpen ? null : (
         <Pressable
-          onPress={requestCode}
+          onPress={requestByTap}
           disabled={sending}
           accessibilityRole="button"
           accessibilityState={{ disabled: sending }}
