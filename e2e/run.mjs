@@ -108,7 +108,11 @@ function hasFont(pattern) {
 function missingFontPackages() {
   return [
     [':lang=zh', 'fonts-wqy-microhei', 'no CJK font found; Chinese text in screenshots will show as boxes.'],
-    [':charset=1f947', 'fonts-noto-color-emoji', 'no emoji font found; the ranking medals will show as boxes.'],
+    [
+      ':charset=1f947',
+      'fonts-noto-color-emoji',
+      'no emoji font found; the ranking medals will show as boxes.',
+    ],
   ].filter(([pattern]) => !hasFont(pattern));
 }
 
@@ -128,7 +132,11 @@ function ensureChromium() {
     if (!executable) throw new SetupError('apt-get installed chromium, but it is still not on PATH.');
   } else {
     const missing = missingFontPackages();
-    if (missing.length > 0 && apt) aptInstall(apt, missing.map(([, name]) => name));
+    if (missing.length > 0 && apt)
+      aptInstall(
+        apt,
+        missing.map(([, name]) => name),
+      );
     else for (const [, , warning] of missing) console.warn(`Warning: ${warning}`);
   }
   return executable;

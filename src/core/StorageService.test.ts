@@ -296,7 +296,11 @@ describe('StorageService', () => {
       ] as [string, string][];
       await AsyncStorage.multiSet(before);
       failStorage(method);
-      await expectStorageError(storage.importData(text), StorageErrorType.WRITE_ERROR, 'Failed to import data');
+      await expectStorageError(
+        storage.importData(text),
+        StorageErrorType.WRITE_ERROR,
+        'Failed to import data',
+      );
       restoreStorage();
       expect(await stored()).toEqual(Object.fromEntries(before));
     });

@@ -62,14 +62,17 @@ describe('deep links', () => {
     ['forgot-password/reset/13800138000/123456', ['MainTabs'], ['PasswordLogin']],
   ] as const;
 
-  it.each(ALL_PATHS)('%j keeps %j beneath it on the root, and %j in the sign-in stack', (path, root, inner) => {
-    const state = getStateFromPath(path, linkingConfig.config);
-    const routes = state?.routes ?? [];
-    const focused = routes[state?.index ?? routes.length - 1];
-    expect(routes.slice(0, -1).map((route) => route.name)).toEqual(root);
-    const innerRoutes = focused?.name === 'PhoneLogin' ? (focused.state?.routes ?? []) : [];
-    expect(innerRoutes.slice(0, -1).map((route) => route.name)).toEqual(inner);
-  });
+  it.each(ALL_PATHS)(
+    '%j keeps %j beneath it on the root, and %j in the sign-in stack',
+    (path, root, inner) => {
+      const state = getStateFromPath(path, linkingConfig.config);
+      const routes = state?.routes ?? [];
+      const focused = routes[state?.index ?? routes.length - 1];
+      expect(routes.slice(0, -1).map((route) => route.name)).toEqual(root);
+      const innerRoutes = focused?.name === 'PhoneLogin' ? (focused.state?.routes ?? []) : [];
+      expect(innerRoutes.slice(0, -1).map((route) => route.name)).toEqual(inner);
+    },
+  );
 
   it('recognises the custom scheme and the https prefix', () => {
     expect(linkingConfig.prefixes).toEqual(['tarnwick://', expect.stringMatching(/^https:\/\/[a-z0-9.-]+$/)]);
