@@ -27,6 +27,8 @@ export async function seedSignedIn({ context, baseUrl, expect }, tenant) {
   const { code, data } = await reply.json();
   expect(code).toBe(1);
   await seedLocalStorage(context, {
+    // Not a first start: that would discard the token.
+    '@app_version': '1.0.0',
     '@privacy_policy_accepted': 'true',
     sor_vane_token: data.token,
     current_tenant: JSON.stringify(tenant),
@@ -118,4 +120,28 @@ export async function pressAlertButton(page, label) {
 export async function alertButtonLabels(page) {
   const buttons = alertDialog(page).getByRole('button');
   return (await buttons.allTextContents()).map((text) => text.trim());
+}
+
+/**
+ * Whether the element's text paints coloured pixels in the element's own font:
+ * a colour emoji does, the empty box drawn without an emoji font does not.
+ */
+export async function paintsInColour(locator) {
+  return locator.evaluate((element) => {
+    const size = 64;
+    const canvas = document.createElement('canvas');
+    canvas.width = size;
+    canvas.height = size;
+    const context = canvas.getContext('2d');
+    context.font = `40px ${getComputedStyle(element).fontFamily}`;
+    context.textBaseline = 'top';
+    context.fillStyle = '#000';
+    context.fillText(element.textContent ?? '', 4, 4);
+    const { data } = context.getImageData(0, 0, size, size);
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b, a] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+      if (a > 0 && Math.max(r, g, b) - Math.min(r, g, b) > 60) return true;
+    }
+    return false;
+  });
 }

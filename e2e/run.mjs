@@ -34,7 +34,9 @@ const CHROMIUM_FLAGS = [
   '--autoplay-policy=no-user-gesture-required',
   '--disable-features=OverscrollHistoryNavigation',
 ];
-const APT_PACKAGES = ['chromium', 'fonts-wqy-microhei'];
+// A CJK font for the Chinese text, an emoji font for the ranking medals.
+const FONT_PACKAGES = ['fonts-wqy-microhei', 'fonts-noto-color-emoji'];
+const APT_PACKAGES = ['chromium', ...FONT_PACKAGES];
 const DEFAULT_JOURNEY_TIMEOUT_MS = 60_000;
 
 const { values: args } = parseArgs({
@@ -97,9 +99,21 @@ function aptInstall(apt, packages) {
   }
 }
 
-function hasCjkFont() {
-  const result = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+function hasFont(pattern) {
+  const result = spawnSync('fc-list', [pattern, 'family'], { encoding: 'utf8' });
   return result.status === 0 && result.stdout.trim() !== '';
+}
+
+/** The font packages whose kind of font is missing: CJK, or emoji (the gold medal's code point). */
+function missingFontPackages() {
+  return [
+    [':lang=zh', 'fonts-wqy-microhei', 'no CJK font found; Chinese text in screenshots will show as boxes.'],
+    [
+      ':charset=1f947',
+      'fonts-noto-color-emoji',
+      'no emoji font found; the ranking medals will show as boxes.',
+    ],
+  ].filter(([pattern]) => !hasFont(pattern));
 }
 
 function ensureChromium() {
@@ -116,9 +130,14 @@ function ensureChromium() {
     aptInstall(apt, APT_PACKAGES);
     executable = findChromium();
     if (!executable) throw new SetupError('apt-get installed chromium, but it is still not on PATH.');
-  } else if (!hasCjkFont()) {
-    if (apt) aptInstall(apt, ['fonts-wqy-microhei']);
-    else console.warn('Warning: no CJK font found; Chinese text in screenshots will show as boxes.');
+  } else {
+    const missing = missingFontPackages();
+    if (missing.length > 0 && apt)
+      aptInstall(
+        apt,
+        missing.map(([, name]) => name),
+      );
+    else for (const [, , warning] of missing) console.warn(`Warning: ${warning}`);
   }
   return executable;
 }

@@ -9,7 +9,7 @@ const ENTRIES = [
   ['accountReport', '账号报表'],
   ['liveAnalysis', '直播列表'],
   ['anchor', '主播'],
-  ['liveRoomDashboard', 'LiveRoomDashboard'],
+  ['liveRoomDashboard', '直播大屏'],
   ['product', '商品'],
 ];
 

@@ -22,7 +22,7 @@ export async function openProfile(page, expect) {
 }
 
 /** Checks the web alert's title (and message) and presses one of its buttons. */
-export async function answerAlert(page, expect, { title, message, button = 'OK' }) {
+export async function answerAlert(page, expect, { title, message, button = '确定' }) {
   const dialog = alertDialog(page);
   await expect(dialog.getByTestId('alert.title')).toHaveText(title);
   if (message !== undefined) await expect(dialog.getByTestId('alert.message')).toHaveText(message);

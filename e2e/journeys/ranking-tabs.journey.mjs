@@ -1,3 +1,4 @@
+import { paintsInColour } from '../lib.mjs';
 import {
   askText,
   containing,
@@ -49,6 +50,10 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   await expect(page.getByTestId('ranking.row.live.3.avatar.placeholder')).toHaveText('加载失败');
   await expect(page.getByTestId('ranking.row.live.9.avatar.placeholder')).toHaveText('无图');
   await expect(page.getByTestId('ranking.row.live.1.avatar')).toBeVisible();
+  // The medals are emoji: without an emoji font they are empty boxes.
+  for (const medal of ['🥇', '🥈', '🥉']) {
+    expect(await paintsInColour(page.getByText(medal, { exact: true }).first())).toBe(true);
+  }
   await screenshot(page, 'tab-live');
 
   for (const [tab, label, field, nameField] of TABS) {

@@ -28,7 +28,7 @@ export async function expectTabs(page, expect) {
 }
 
 /** Closes the web alert after checking its title and message. */
-export async function acceptAlert(page, expect, { title, message, button = 'OK' }) {
+export async function acceptAlert(page, expect, { title, message, button = '确定' }) {
   const dialog = alertDialog(page);
   await expect(dialog.getByTestId('alert.title')).toHaveText(title);
   if (message !== undefined) await expect(dialog.getByTestId('alert.message')).toHaveText(message);

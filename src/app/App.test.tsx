@@ -4,6 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { failStorage, recordStorage } from '../test/storageFaults';
 import { StorageError, StorageErrorType } from '../core/StorageService';
 import { recordAlerts } from '../platform/alert/fakeAlert';
+import { fakeSecureStore } from '../platform/secureStore/fakeSecureStore';
+import type * as FakeSecureStoreModule from '../platform/secureStore/fakeSecureStore';
 import { App, RETRY_DELAY_MS } from './App';
 import { startupErrorMessage, STARTUP_MESSAGES } from './startup';
 
@@ -17,12 +19,18 @@ jest.mock('./AppRoot', () => {
   };
 });
 
+jest.mock('../platform/secureStore', () => {
+  const fake: typeof FakeSecureStoreModule = jest.requireActual('../platform/secureStore/fakeSecureStore');
+  return fake.fakeSecureStoreModule;
+});
+
 let alerts: ReturnType<typeof recordAlerts>;
 const fetchMock = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   await AsyncStorage.clear();
+  fakeSecureStore.reset();
   alerts = recordAlerts();
   fetchMock.mockReset().mockResolvedValue({ ok: true, status: 204 } as Response);
   global.fetch = fetchMock;
@@ -47,6 +55,16 @@ describe('App start-up', () => {
       language: 'zh',
     });
     expect(alerts.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['a first start (no storage version) removes', null, undefined],
+    ['a later start keeps', '1.0.0', 'kept-by-the-keychain'],
+  ])('%s a token left in the secure store before ready', async (_label, version, left) => {
+    if (version) await AsyncStorage.setItem('@app_version', version);
+    await fakeSecureStore.setItem('sor_vane_token', 'kept-by-the-keychain');
+    await renderApp();
+    expect(fakeSecureStore.values.get('sor_vane_token')).toBe(left);
   });
 
   it('shows the spinner until ready and chooses the tabs with consent, without waiting for the probe', async () => {

@@ -9,6 +9,7 @@ import { ToastProvider } from '../components/ToastProvider';
 import { colors } from '../core/theme';
 import { navigationRef, NavigationService } from '../core/navigation';
 import { AppProviders } from './AppProviders';
+import { documentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { saveNavigationState } from './navigation/persistence';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -35,6 +36,7 @@ export function AppRoot({ initialRoute }: { initialRoute: InitialRoute }) {
               <NavigationContainer
                 ref={navigationRef}
                 linking={linking}
+                documentTitle={documentTitle}
                 theme={getNavigationTheme(dark)}
                 onReady={() => setContainerReady(true)}
                 onStateChange={(state) => void saveNavigationState(state)}

@@ -1,5 +1,6 @@
 import { logger } from '../core/logger';
 import { StorageError, StorageErrorType, StorageService } from '../core/StorageService';
+import { TokenUtils } from '../core/TokenUtils';
 
 export type InitialRoute = 'MainTabs' | 'Welcome';
 
@@ -39,6 +40,10 @@ export async function runStartup(
   storage: StorageService = StorageService.getInstance(),
 ): Promise<StartupResult> {
   try {
+    // The Keychain keeps a token across an uninstall while the key-value store
+    // does not: a reinstalled app must not start signed in. Done before the
+    // version is written, so a failed start tries again next time.
+    if (await storage.isFirstStart()) await TokenUtils.discardToken();
     await storage.initialize();
     // Restoring a saved navigation state is off, so nothing is read for it here.
     await storage.getUserPreferences();

@@ -22,7 +22,7 @@ export interface AuthContextValue {
   login: (credentials: LoginCredentials) => Promise<void>;
   loginWithSMS: (phoneNumber: string, code: string) => Promise<void>;
   logout: () => Promise<void>;
-  /** Ends the login on this device only (the server already ended it); raises when the token stays. */
+  /** Ends the login on this device only (the server already ended it); never raises. */
   signOutLocally: () => Promise<void>;
   sendSMSCode: (phoneNumber: string) => Promise<void>;
   resetPassword: (phoneNumber: string, verificationCode: string, newPassword: string) => Promise<void>;
@@ -183,7 +183,13 @@ function createOperations(dispatch: (action: AuthAction) => void): HolderOperati
     },
 
     async signOutLocally() {
-      await AuthServiceAdapter.clearLocalState();
+      try {
+        await AuthServiceAdapter.clearLocalState();
+      } catch {
+        // The server has ended the login already: the sign-out here completes
+        // whatever the store does, and the token removal gets another try.
+        await TokenUtils.discardToken();
+      }
       await clearSignedOutData();
     },
 

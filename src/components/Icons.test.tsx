@@ -16,12 +16,57 @@ const glyphMaps = {
 };
 type SetName = keyof typeof glyphMaps;
 
+// The design's glyph table, copied as written: component (none for a name
+// without one), its key, its glyph name and the font set that draws it.
+const DESIGN_GLYPHS: [string | null, string, string, SetName][] = [
+  ['HomeIcon', 'HOME', 'home', 'AntDesign'],
+  ['CalendarIcon', 'CALENDAR', 'calendar', 'AntDesign'],
+  ['UserIcon', 'USER', 'user', 'AntDesign'],
+  ['TeamIcon', 'TEAM', 'team', 'AntDesign'],
+  ['SettingIcon', 'SETTING', 'setting', 'AntDesign'],
+  ['MenuIcon', 'MENU', 'menu-fold', 'AntDesign'],
+  ['CloseIcon', 'CLOSE', 'close', 'AntDesign'],
+  ['PlusIcon', 'PLUS', 'plus', 'AntDesign'],
+  ['EditIcon', 'EDIT', 'edit', 'AntDesign'],
+  ['DeleteIcon', 'DELETE', 'delete', 'AntDesign'],
+  ['SearchIcon', 'SEARCH', 'search1', 'AntDesign'],
+  ['FilterIcon', 'FILTER', 'filter', 'AntDesign'],
+  ['LeftIcon', 'LEFT', 'left', 'AntDesign'],
+  ['RightIcon', 'RIGHT', 'right', 'AntDesign'],
+  ['UpIcon', 'UP', 'up', 'AntDesign'],
+  ['DownIcon', 'DOWN', 'down', 'AntDesign'],
+  ['CheckIcon', 'CHECK', 'check', 'AntDesign'],
+  ['InfoIcon', 'INFO', 'infocirlce', 'AntDesign'],
+  ['WarningIcon', 'WARNING', 'warning', 'AntDesign'],
+  ['ErrorIcon', 'ERROR', 'closecircle', 'AntDesign'],
+  ['SuccessIcon', 'SUCCESS', 'checkcircle', 'AntDesign'],
+  ['ClockIcon', 'CLOCK', 'clockcircle', 'AntDesign'],
+  ['PlayIcon', 'PLAY', 'playcircleo', 'AntDesign'],
+  ['PauseIcon', 'PAUSE', 'pausecircleo', 'AntDesign'],
+  ['LiveIcon', 'LIVE', 'videocamera', 'AntDesign'],
+  ['AnchorIcon', 'ANCHOR', 'customerservice', 'AntDesign'],
+  ['ControllerIcon', 'CONTROLLER', 'tool', 'AntDesign'],
+  ['OperatorIcon', 'OPERATOR', 'barschart', 'AntDesign'],
+  ['DayViewIcon', 'DAY_VIEW', 'calendar', 'AntDesign'],
+  ['WeekViewIcon', 'WEEK_VIEW', 'table', 'AntDesign'],
+  ['MonthViewIcon', 'MONTH_VIEW', 'appstore-o', 'AntDesign'],
+  ['LoadingIcon', 'LOADING', 'loading1', 'AntDesign'],
+  ['RefreshIcon', 'REFRESH', 'reload1', 'AntDesign'],
+  ['EyeIcon', 'EYE', 'eye', 'AntDesign'],
+  ['EyeInvisibleIcon', 'EYE_INVISIBLE', 'visibility-off', 'MaterialIcons'],
+  [null, 'HEART', 'heart', 'AntDesign'],
+  [null, 'STAR', 'star', 'AntDesign'],
+  [null, 'SHARE', 'sharealt', 'AntDesign'],
+  [null, 'NOTIFICATION', 'notification', 'AntDesign'],
+];
+
+// The design's tab bar glyphs, in the tabs' order.
+const DESIGN_TAB_GLYPHS = ['home', 'calendar-month', 'view-dashboard', 'store', 'account'];
+
 // Every glyph name the app's screens draw, by the font set that draws it.
 const USED_GLYPHS: Record<SetName, string[]> = {
   AntDesign: [
-    ...Object.entries(IconNames)
-      .filter(([key]) => key !== 'EYE_INVISIBLE')
-      .map(([, name]) => name),
+    ...DESIGN_GLYPHS.filter(([, , , set]) => set === 'AntDesign').map(([, , name]) => name),
     'arrowup',
     'caretdown',
     'caretup',
@@ -53,11 +98,7 @@ const USED_GLYPHS: Record<SetName, string[]> = {
     'tune',
   ],
   MaterialCommunityIcons: [
-    'home',
-    'calendar-month',
-    'view-dashboard',
-    'store',
-    'account',
+    ...DESIGN_TAB_GLYPHS,
     'trophy',
     'chart-line',
     'account-star',
@@ -109,43 +150,13 @@ function drawnGlyphs() {
 }
 
 describe('named glyphs', () => {
-  // Component name → IconNames key, for every named component.
-  const named: [string, keyof typeof IconNames][] = [
-    ['HomeIcon', 'HOME'],
-    ['CalendarIcon', 'CALENDAR'],
-    ['UserIcon', 'USER'],
-    ['TeamIcon', 'TEAM'],
-    ['SettingIcon', 'SETTING'],
-    ['MenuIcon', 'MENU'],
-    ['CloseIcon', 'CLOSE'],
-    ['PlusIcon', 'PLUS'],
-    ['EditIcon', 'EDIT'],
-    ['DeleteIcon', 'DELETE'],
-    ['SearchIcon', 'SEARCH'],
-    ['FilterIcon', 'FILTER'],
-    ['LeftIcon', 'LEFT'],
-    ['RightIcon', 'RIGHT'],
-    ['UpIcon', 'UP'],
-    ['DownIcon', 'DOWN'],
-    ['CheckIcon', 'CHECK'],
-    ['InfoIcon', 'INFO'],
-    ['WarningIcon', 'WARNING'],
-    ['ErrorIcon', 'ERROR'],
-    ['SuccessIcon', 'SUCCESS'],
-    ['ClockIcon', 'CLOCK'],
-    ['PlayIcon', 'PLAY'],
-    ['PauseIcon', 'PAUSE'],
-    ['LiveIcon', 'LIVE'],
-    ['AnchorIcon', 'ANCHOR'],
-    ['ControllerIcon', 'CONTROLLER'],
-    ['OperatorIcon', 'OPERATOR'],
-    ['DayViewIcon', 'DAY_VIEW'],
-    ['WeekViewIcon', 'WEEK_VIEW'],
-    ['MonthViewIcon', 'MONTH_VIEW'],
-    ['LoadingIcon', 'LOADING'],
-    ['RefreshIcon', 'REFRESH'],
-    ['EyeIcon', 'EYE'],
-  ];
+  it('IconNames holds exactly the keys and glyph names of the design table', () => {
+    expect(IconNames).toEqual(Object.fromEntries(DESIGN_GLYPHS.map(([, key, name]) => [key, name])));
+  });
+
+  const named = DESIGN_GLYPHS.filter(
+    (row): row is [string, string, string, SetName] => row[0] !== null && row[3] === 'AntDesign',
+  );
 
   it('each component draws its Ant Design glyph', async () => {
     const components = Icons as unknown as Record<string, ComponentType<GlyphProps> | undefined>;
@@ -159,7 +170,7 @@ describe('named glyphs', () => {
       </>,
     );
     expect(drawnGlyphs().map(({ glyph }) => glyph)).toEqual(
-      named.map(([, key]) => glyphOf('AntDesign', IconNames[key])),
+      named.map(([, , name]) => glyphOf('AntDesign', name)),
     );
   });
 

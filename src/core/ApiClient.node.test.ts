@@ -119,6 +119,13 @@ function slowRemovals(): () => void {
   };
 }
 
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries++) {
+    if (tries > 100) throw new Error('condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 async function storedSession() {
   return {
     token: await AsyncStorage.getItem(ENV.TOKEN_KEY),
@@ -323,15 +330,41 @@ describe('login expiry', () => {
     expect(logLines).toContainEqual(expect.stringContaining('删除token失败'));
   });
 
-  it('resets once for each of several expired replies', async () => {
+  it('signs out once for several expired replies of one login; the others fail as cancelled', async () => {
     await signIn();
     fault({ code: 10401 });
     const failures = await Promise.all([
       failureOf(() => ApiClient.get(PATH)),
       failureOf(() => ApiClient.get(PATH)),
+      failureOf(() => ApiClient.get(PATH)),
     ]);
-    expect(failures.map((error) => error instanceof TokenExpiredError)).toEqual([true, true]);
-    expect(resetRoot).toHaveBeenCalledTimes(2);
+    expect(failures.filter((error) => error instanceof TokenExpiredError)).toHaveLength(1);
+    expect(failures.filter((error) => isCancel(error))).toHaveLength(2);
+    expect(resetRoot).toHaveBeenCalledTimes(1);
+    expect(onExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Omit<FaultOptions, 'path'>]>([
+    ['code 10401', { code: 10401 }],
+    ['HTTP 401', { status: 401 }],
+  ])('drops a late %s for an older login: the new login stays', async (_label, expired) => {
+    const slowPath = '/client-check/slow';
+    await signIn();
+    fault({ ...expired, delayMs: 400 }, slowPath);
+    // Through NetworkService, so a dropped reply would show if it raised an alert.
+    const slow = failureOf(() => NetworkService.get(slowPath));
+    await waitUntil(() => server.requests().some((request) => request.path === `/api${slowPath}`));
+    fault({ code: 10401, times: 1 });
+    expect(await failureOf(() => ApiClient.get(PATH))).toBeInstanceOf(TokenExpiredError);
+    expect(resetRoot).toHaveBeenCalledTimes(1);
+
+    await signIn(TENANT, 'second-token');
+    const late = await slow;
+    expect(isCancel(late)).toBe(true);
+    expect(await storedSession()).toEqual({ token: 'second-token', tenant: JSON.stringify(TENANT) });
+    expect(resetRoot).toHaveBeenCalledTimes(1);
+    expect(onExpired).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import {
+  CanceledError,
   create,
   isAxiosError,
   isCancel,
@@ -52,6 +53,9 @@ export function isCancelledRequest(error: unknown): boolean {
   );
 }
 
+/** The token each request went out with, so a reply can be matched to its login. */
+const sentTokens = new WeakMap<object, string | null>();
+
 /** A key-value record, not a form, list, text or class instance. */
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -89,8 +93,10 @@ function requestLabel(config: { method?: string; url?: string } | undefined): st
 
 /** Adds the login token, the platform mark and the current tenant's id, read afresh for each request. */
 async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  sentTokens.set(config, null);
   try {
     const token = await TokenUtils.getToken();
+    sentTokens.set(config, token || null);
     if (token) {
       config.headers.set('token', token);
       config.headers.set('X-Platform', 'mobile');
@@ -130,11 +136,36 @@ export async function handleLoginExpiry(): Promise<void> {
   }
 }
 
+let expiryQueue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs the expiry handling only when the request carried the login that is
+ * current now; a late reply for an older login must not sign out a newer one.
+ * Queued, so overlapping expired replies of one login sign out once.
+ */
+function expireIfCurrent(config: InternalAxiosRequestConfig): Promise<boolean> {
+  const sent = sentTokens.get(config) ?? null;
+  const run = expiryQueue.then(async () => {
+    const current = (await TokenUtils.getToken()) || null;
+    if (current !== sent) return false;
+    logger.warn(`登录已过期: ${requestLabel(config)}`);
+    await handleLoginExpiry();
+    return true;
+  });
+  expiryQueue = run.catch(() => undefined);
+  return run;
+}
+
+/** A reply that belongs to an ended login: dropped as if the request had been cancelled. */
+function staleReply(config: InternalAxiosRequestConfig): CanceledError<unknown> {
+  logger.debug(`旧登录的过期回复已忽略: ${requestLabel(config)}`);
+  return new CanceledError(undefined, config);
+}
+
 async function onReply(response: AxiosResponse): Promise<AxiosResponse> {
   logger.debug(`API响应: ${requestLabel(response.config)}`);
   if (isExpiredEnvelope(response.data)) {
-    logger.warn(`登录已过期: ${requestLabel(response.config)}`);
-    await handleLoginExpiry();
+    if (!(await expireIfCurrent(response.config))) throw staleReply(response.config);
     throw new TokenExpiredError();
   }
   return response;
@@ -143,9 +174,8 @@ async function onReply(response: AxiosResponse): Promise<AxiosResponse> {
 async function onFailure(error: unknown): Promise<never> {
   if (isAxiosError(error)) {
     const reply = error.response;
-    if (reply && (reply.status === 401 || isExpiredEnvelope(reply.data))) {
-      logger.warn(`登录已过期: ${requestLabel(error.config)}`);
-      await handleLoginExpiry();
+    if (reply && error.config && (reply.status === 401 || isExpiredEnvelope(reply.data))) {
+      if (!(await expireIfCurrent(error.config))) throw staleReply(error.config);
     }
     if (!isCancel(error)) {
       logger.warn('API请求失败:', error);

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import { isCancel, type AxiosResponse } from 'axios';
 
 import { showAlert } from '../platform/alert';
 import type { ApiResponse } from './api';
@@ -44,7 +44,8 @@ export class NetworkServiceClient {
     try {
       return (await send()).data;
     } catch (error) {
-      this.handleError(error);
+      // A cancelled request (or a dropped reply of an ended login) is nothing to tell the user.
+      if (!isCancel(error)) this.handleError(error);
       throw error;
     }
   }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { failStorage, recordStorage } from '../test/storageFaults';
+import { failStorage, recordStorage, restoreStorage } from '../test/storageFaults';
 import { DEFAULT_PREFERENCES } from './constants';
 import { logger } from './logger';
 import { StorageError, StorageErrorType, StorageService } from './StorageService';
@@ -240,7 +240,7 @@ describe('StorageService', () => {
       await expectStorageError(storage.exportData(), StorageErrorType.READ_ERROR, 'Failed to export data');
     });
 
-    it('round-trips a backup, clearing the privacy flag', async () => {
+    it('round-trips a backup, keeping the privacy consent', async () => {
       await AsyncStorage.multiSet([
         [PREFS, '{"theme":"dark","defaultRoom":"room7"}'],
         [PRIVACY, 'true'],
@@ -248,17 +248,20 @@ describe('StorageService', () => {
       const backup = await storage.exportData();
       await AsyncStorage.setItem(PREFS, '{"theme":"light"}');
       await storage.importData(backup);
-      expect(await stored()).toEqual({ [PREFS]: '{"theme":"dark","defaultRoom":"room7"}' });
+      expect(await stored()).toEqual({
+        [PREFS]: '{"theme":"dark","defaultRoom":"room7"}',
+        [PRIVACY]: 'true',
+      });
     });
 
-    it('removes the preferences and flag and writes nothing for an empty data object', async () => {
+    it('removes only the preferences for an empty data object', async () => {
       await AsyncStorage.multiSet([
         [PREFS, '{}'],
         [PRIVACY, 'true'],
         [VERSION, '1.0.0'],
       ]);
       await storage.importData('{"data":{}}');
-      expect(await stored()).toEqual({ [VERSION]: '1.0.0' });
+      expect(await stored()).toEqual({ [PRIVACY]: 'true', [VERSION]: '1.0.0' });
     });
 
     it.each([
@@ -282,13 +285,24 @@ describe('StorageService', () => {
       expect(await stored()).toEqual(Object.fromEntries(before));
     });
 
-    it('reports a failed clear during import as WRITE_ERROR', async () => {
-      failNext('multiRemove');
+    it.each<[string, 'setItem' | 'removeItem', string]>([
+      ['write', 'setItem', '{"data":{"preferences":{"theme":"dark"}}}'],
+      ['removal', 'removeItem', '{"data":{}}'],
+    ])('reports a failed %s as WRITE_ERROR and leaves every key as it was', async (_label, method, text) => {
+      const before = [
+        [PREFS, '{"theme":"light","defaultRoom":"room3"}'],
+        [PRIVACY, 'true'],
+        [VERSION, '1.0.0'],
+      ] as [string, string][];
+      await AsyncStorage.multiSet(before);
+      failStorage(method);
       await expectStorageError(
-        storage.importData('{"data":{"preferences":{"theme":"dark"}}}'),
+        storage.importData(text),
         StorageErrorType.WRITE_ERROR,
         'Failed to import data',
       );
+      restoreStorage();
+      expect(await stored()).toEqual(Object.fromEntries(before));
     });
   });
 });

@@ -77,6 +77,18 @@ export class StorageService {
     }
   }
 
+  /**
+   * No storage version is stored: a new install (or a wiped store). A failed
+   * read says no; the version check that follows reports it.
+   */
+  async isFirstStart(): Promise<boolean> {
+    try {
+      return !(await this.store.getItem(StorageService.VERSION_KEY));
+    } catch {
+      return false;
+    }
+  }
+
   async performMigrationIfNeeded(): Promise<void> {
     try {
       const stored = await this.store.getItem(StorageService.VERSION_KEY);
@@ -176,8 +188,9 @@ export class StorageService {
   }
 
   /**
-   * Replaces the preferences and the privacy flag with a backup's. The text is
-   * validated before anything is removed, so a bad backup loses no data.
+   * Replaces the preferences with a backup's. The text is validated first and
+   * one write or removal does the change, so a failed import loses nothing;
+   * the privacy consent is the user's own answer and no backup takes it away.
    */
   async importData(text: string): Promise<void> {
     try {
@@ -189,8 +202,9 @@ export class StorageService {
       if (preferences !== undefined && !isPlainObject(preferences)) {
         throw new Error('Invalid backup format');
       }
-      await this.clearAllData();
-      if (preferences !== undefined) {
+      if (preferences === undefined) {
+        await this.store.removeItem(STORAGE_KEYS.USER_PREFERENCES);
+      } else {
         await this.store.setItem(STORAGE_KEYS.USER_PREFERENCES, JSON.stringify(preferences));
       }
     } catch (error) {

@@ -47,3 +47,27 @@ it('reads a failing store as no token, and passes write and removal failures on'
   ]);
   for (const line of lines) expect(line).not.toContain(TOKEN);
 });
+
+describe('discardToken', () => {
+  it.each<[string, (() => void) | null, string | undefined, boolean]>([
+    ['a working store', null, undefined, true],
+    ['one failed removal, by trying again', () => fakeSecureStore.fail('removeItem', 1), undefined, true],
+    ['removals that keep failing, by blanking it', () => fakeSecureStore.fail('removeItem'), '', true],
+  ])('leaves no usable token with %s', async (_label, fault, left, result) => {
+    await TokenUtils.setToken(TOKEN);
+    fault?.();
+    expect(await TokenUtils.discardToken()).toBe(result);
+    expect(fakeSecureStore.values.get('sor_vane_token')).toBe(left);
+    expect(await TokenUtils.hasToken()).toBe(false);
+  });
+
+  it('never raises and logs a token it could not get rid of', async () => {
+    await TokenUtils.setToken(TOKEN);
+    fakeSecureStore.fail('removeItem');
+    fakeSecureStore.fail('setItem');
+    await expect(TokenUtils.discardToken()).resolves.toBe(false);
+    const lines = errors.mock.calls.map(([line]) => String(line));
+    expect(lines).toContainEqual(expect.stringContaining('token仍在'));
+    for (const line of lines) expect(line).not.toContain(TOKEN);
+  });
+});

@@ -31,6 +31,33 @@ export const TokenUtils = {
     }
   },
 
+  /**
+   * Removes the token where a removal must not fail: one more try, then a blank
+   * in its place (a blank counts as no token), and a lasting failure is logged.
+   * Never raises; true when no usable token is left.
+   */
+  async discardToken(): Promise<boolean> {
+    try {
+      await TokenUtils.removeToken();
+      return true;
+    } catch {
+      // Logged by removeToken; try again below.
+    }
+    try {
+      await secureStore.removeItem(ENV.TOKEN_KEY);
+      return true;
+    } catch (retry) {
+      try {
+        await secureStore.setItem(ENV.TOKEN_KEY, '');
+        logger.error('删除token重试失败，已置空:', retry);
+        return true;
+      } catch {
+        logger.error('删除token重试失败，token仍在:', retry);
+        return false;
+      }
+    }
+  },
+
   async hasToken(): Promise<boolean> {
     const token = await TokenUtils.getToken();
     return typeof token === 'string' && token.length > 0;

@@ -5,6 +5,7 @@ import { ANDROID_PACKAGE_ID, APP_STORE_ID } from '../core/settings';
 import { device } from '../platform/device';
 import { keyValueStore } from '../platform/keyValueStore';
 import { playStorePage, storeLookup } from '../platform/storeLookup';
+import brandMarkets from './brandMarkets.json';
 import type { StoreCheckResult } from './types';
 
 export { APP_STORE_ID } from '../core/settings';
@@ -16,18 +17,14 @@ export const HOT_UPDATE_DATE_KEY = '@version_check_hot_date';
 
 export const NO_STORE_ADDRESS_MESSAGE = '未获取到应用市场链接';
 
-/** Android brand markets by lower-cased brand; the package identifier follows each link. */
-export const BRAND_MARKET_LINKS: ReadonlyMap<string, string> = new Map([
-  ['huawei', 'appmarket://details?id='],
-  ['honor', 'appmarket://details?id='],
-  ['xiaomi', 'mimarket://details?id='],
-  ['oppo', 'market://details?id='],
-  ['oneplus', 'market://details?id='],
-  ['realme', 'market://details?id='],
-  ['vivo', 'vivomarket://details?id='],
-  ['samsung', 'samsungapps://ProductDetail/'],
-  ['meizu', 'mstore://app/detail?package_name='],
-]);
+/**
+ * Android brand markets by lower-cased brand; the package identifier follows
+ * each link. The table is shared with the build, which declares the markets'
+ * schemes and packages to the system (plugins/withMarketQueries.js).
+ */
+export const BRAND_MARKET_LINKS: ReadonlyMap<string, string> = new Map(
+  brandMarkets.map((market) => [market.brand, market.link]),
+);
 
 /** The App Store page of the app, or null while the app has no store id. */
 export function appStorePage(storeId: string = APP_STORE_ID): string | null {

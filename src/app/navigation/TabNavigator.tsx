@@ -78,18 +78,29 @@ function GatedTabs() {
       <Tab.Screen
         name="Home"
         component={HomeScreen}
-        options={{ tabBarLabel: '首页', tabBarIcon: icons.Home, tabBarButtonTestID: 'tab.home' }}
+        options={{
+          title: '首页',
+          tabBarLabel: '首页',
+          tabBarIcon: icons.Home,
+          tabBarButtonTestID: 'tab.home',
+        }}
       />
       <Tab.Screen
         name="Schedule"
         component={CalendarScreen}
-        options={{ tabBarLabel: '排班', tabBarIcon: icons.Schedule, tabBarButtonTestID: 'tab.schedule' }}
+        options={{
+          title: '排班',
+          tabBarLabel: '排班',
+          tabBarIcon: icons.Schedule,
+          tabBarButtonTestID: 'tab.schedule',
+        }}
       />
       {bigScreen.hasPermission ? (
         <Tab.Screen
           name="Dashboard"
           component={DashboardScreen}
           options={{
+            title: '集团看板',
             tabBarLabel: '集团看板',
             tabBarIcon: icons.Dashboard,
             tabBarButtonTestID: 'tab.dashboard',
@@ -100,13 +111,23 @@ function GatedTabs() {
         <Tab.Screen
           name="Shop"
           component={ShopSummaryScreen}
-          options={{ tabBarLabel: '店铺', tabBarIcon: icons.Shop, tabBarButtonTestID: 'tab.shop' }}
+          options={{
+            title: '店铺',
+            tabBarLabel: '店铺',
+            tabBarIcon: icons.Shop,
+            tabBarButtonTestID: 'tab.shop',
+          }}
         />
       ) : null}
       <Tab.Screen
         name="Profile"
         component={ProfileScreen}
-        options={{ tabBarLabel: '我的', tabBarIcon: icons.Profile, tabBarButtonTestID: 'tab.profile' }}
+        options={{
+          title: '我的',
+          tabBarLabel: '我的',
+          tabBarIcon: icons.Profile,
+          tabBarButtonTestID: 'tab.profile',
+        }}
       />
     </Tab.Navigator>
   );

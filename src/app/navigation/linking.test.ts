@@ -48,6 +48,32 @@ describe('deep links', () => {
     expect(opened.params).toEqual(params);
   });
 
+  // Every path of the table, each opening at a cold start.
+  const ALL_PATHS = [
+    ['', [], []],
+    ['dashboard', [], []],
+    ['profile', [], []],
+    ['shift/create/2026-03-05', ['MainTabs'], []],
+    ['shift/create', ['MainTabs'], []],
+    ['login/phone', ['MainTabs'], ['PasswordLogin']],
+    ['login/password', ['MainTabs'], []],
+    ['forgot-password', ['MainTabs'], ['PasswordLogin']],
+    ['forgot-password/verify/13800138000', ['MainTabs'], ['PasswordLogin']],
+    ['forgot-password/reset/13800138000/123456', ['MainTabs'], ['PasswordLogin']],
+  ] as const;
+
+  it.each(ALL_PATHS)(
+    '%j keeps %j beneath it on the root, and %j in the sign-in stack',
+    (path, root, inner) => {
+      const state = getStateFromPath(path, linkingConfig.config);
+      const routes = state?.routes ?? [];
+      const focused = routes[state?.index ?? routes.length - 1];
+      expect(routes.slice(0, -1).map((route) => route.name)).toEqual(root);
+      const innerRoutes = focused?.name === 'PhoneLogin' ? (focused.state?.routes ?? []) : [];
+      expect(innerRoutes.slice(0, -1).map((route) => route.name)).toEqual(inner);
+    },
+  );
+
   it('recognises the custom scheme and the https prefix', () => {
     expect(linkingConfig.prefixes).toEqual(['tarnwick://', expect.stringMatching(/^https:\/\/[a-z0-9.-]+$/)]);
   });

@@ -17,6 +17,9 @@ export function isCalendarDate(value: string): boolean {
 export const linkingConfig: LinkingOptions<RootStackParamList> = {
   prefixes: [DEEP_LINK_SCHEME, DEEP_LINK_WEB_PREFIX],
   config: {
+    // A link opened at a cold start still has the tab bar beneath it, so back
+    // returns to the app rather than leaving it (or, in a browser, nowhere).
+    initialRouteName: 'MainTabs',
     screens: {
       MainTabs: {
         path: '',

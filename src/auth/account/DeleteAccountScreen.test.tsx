@@ -139,14 +139,24 @@ describe('DeleteAccountScreen cancellation', () => {
     await expectStillSignedIn(view);
   });
 
-  it('says so when the token cannot be removed after an accepted cancellation', async () => {
-    http.onPost(CANCEL_PATH).reply(200, envelope(null));
-    const view = await openCancellation();
-    fakeSecureStore.fail('removeItem');
-    await confirmCancellation();
-    await waitFor(() =>
-      expect(alerts.last()).toMatchObject({ title: '错误', message: '注销失败，请稍后重试' }),
-    );
-    expect(view.route()).toBe('DeleteAccount');
-  });
+  it.each<[string, number, string | undefined]>([
+    ['once: the retry removes it', 1, undefined],
+    ['every time: it is blanked, so no start restores it', Infinity, ''],
+  ])(
+    'accepted while the token removal fails %s; the sign-out still completes',
+    async (_case, times, left) => {
+      await AsyncStorage.setItem('@live_list_platform', 'douyin');
+      http.onPost(CANCEL_PATH).reply(200, envelope(null));
+      const view = await openCancellation();
+      fakeSecureStore.fail('removeItem', times);
+      await confirmCancellation();
+      await expectRoute(view, 'PhoneLogin');
+      await waitFor(() => expect(view.auth().isAuthenticated).toBe(false));
+      expect(storedToken()).toBe(left);
+      expect(view.tenant().tenants).toEqual([]);
+      expect(await AsyncStorage.getItem(CURRENT_TENANT_KEY)).toBeNull();
+      expect(await AsyncStorage.getItem('@live_list_platform')).toBeNull();
+      expect(alerts.alerts.map((alert) => alert.title)).toEqual(['确认注销']);
+    },
+  );
 });

@@ -26,16 +26,12 @@ export function DeleteAccountScreen() {
 
   const cancelAccount = async () => {
     setCancelling(true);
+    let accepted = false;
     try {
       const reply = await AuthApi.userLogout();
       // Only an accepted cancellation ends the login; a refusal leaves the user signed in.
-      if (reply.code !== API_CODE.SUCCESS) {
-        showAlert('错误', reply.message || TEXTS.failed);
-        return;
-      }
-      // The server has ended the login: sign out here as a logout does, without posting one.
-      await signOutLocally();
-      NavigationService.resetToPhoneLogin();
+      accepted = reply.code === API_CODE.SUCCESS;
+      if (!accepted) showAlert('错误', reply.message || TEXTS.failed);
     } catch (error) {
       // A transport failure has been shown by NetworkService already.
       logger.error('注销失败:', error);
@@ -43,6 +39,11 @@ export function DeleteAccountScreen() {
     } finally {
       setCancelling(false);
     }
+    if (!accepted) return;
+    // The server has ended the login: sign out here as a logout does, without
+    // posting one; this completes even when the store cannot remove the token.
+    await signOutLocally();
+    NavigationService.resetToPhoneLogin();
   };
 
   const handleConfirmDelete = () => {

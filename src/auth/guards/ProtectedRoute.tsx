@@ -1,3 +1,4 @@
+import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { LoadingSpinner } from '../../components/LoadingSpinner';
@@ -20,6 +21,9 @@ async function consentGiven(): Promise<boolean> {
 export function ProtectedRoute({ children }: { children: ReactNode }) {
   const { isAuthenticated, isLoading } = useAuth();
   const [checked, setChecked] = useState(false);
+  // A link into the sign-in stack opens it above the tab bar: the user is
+  // already where this guard would send them, so the link's screen stays.
+  const signInShown = useNavigationState((state) => state.routes[state.index]?.name === 'PhoneLogin');
 
   useEffect(() => {
     // A check overtaken by a newer state acts on nothing: the restore's first
@@ -30,7 +34,7 @@ export function ProtectedRoute({ children }: { children: ReactNode }) {
       if (!accepted) {
         logger.info('ProtectedRoute: Privacy policy not accepted, redirecting to Welcome');
         NavigationService.resetToWelcome();
-      } else if (!isLoading && !isAuthenticated) {
+      } else if (!isLoading && !isAuthenticated && !signInShown) {
         logger.info('ProtectedRoute: User not authenticated, redirecting to login');
         NavigationService.resetToPhoneLogin();
       }
@@ -39,7 +43,7 @@ export function ProtectedRoute({ children }: { children: ReactNode }) {
     return () => {
       current = false;
     };
-  }, [isAuthenticated, isLoading]);
+  }, [isAuthenticated, isLoading, signInShown]);
 
   if (isLoading || !checked) return <LoadingSpinner />;
   return isAuthenticated ? <>{children}</> : null;

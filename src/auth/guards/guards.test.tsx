@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -24,10 +24,10 @@ beforeEach(async () => {
 });
 
 /** The app's root in small: the guarded screen first, the two screens guards send users to. */
-function renderInApp(main: () => ReactNode) {
+function renderInApp(main: () => ReactNode, initialState?: InitialState) {
   return render(
     <AuthProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
         <Stack.Navigator initialRouteName="Main">
           <Stack.Screen name="Main">{main}</Stack.Screen>
           <Stack.Screen name="PhoneLogin">{() => <Text>sign-in screen</Text>}</Stack.Screen>
@@ -82,6 +82,16 @@ describe('ProtectedRoute', () => {
     renderInApp(guarded);
     expect(await screen.findByText('sign-in screen')).toBeTruthy();
     expect(routeNames()).toEqual(['PhoneLogin']);
+  });
+
+  it('leaves a sign-in stack opened above it by a link, and sends to sign-in once it shows again', async () => {
+    await AsyncStorage.setItem(CONSENT, 'true');
+    renderInApp(guarded, { index: 1, routes: [{ name: 'Main' }, { name: 'PhoneLogin' }] });
+    expect(await screen.findByText('sign-in screen')).toBeTruthy();
+    await act(settle);
+    expect(routeNames()).toEqual(['Main', 'PhoneLogin']);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['PhoneLogin']));
   });
 
   it.each([

@@ -53,7 +53,10 @@ const cellValues = () => [0, 1, 2, 3, 4, 5].map((index) => cell(index).props.val
 
 const openPhoneStep = () => renderSignIn([{ name: 'PasswordLogin' }, { name: 'ForgotPasswordPhone' }]);
 
-async function openVerification({ params }: { params?: unknown } = { params: { phoneNumber: TYPED_PHONE } }) {
+// As the phone step opens it, with the code on its way; a link gives the number alone.
+const FROM_PHONE_STEP = { phoneNumber: TYPED_PHONE, codeSent: true };
+
+async function openVerification({ params }: { params?: unknown } = { params: FROM_PHONE_STEP }) {
   await renderSignIn([
     { name: 'PasswordLogin' },
     { name: 'ForgotPasswordPhone' },
@@ -198,26 +201,55 @@ describe('ForgotPasswordVerificationScreen', () => {
     answerCodes();
     await openVerification();
     await screen.findByText('手机验证');
+    // The phone step sent the code; this step only says so.
     await waitFor(() => expect(codeAlerts()).toHaveLength(1));
-    expect(lastCodeRequest()).toEqual({ phone: DEMO_PHONE });
+    expect(sentRequests(CODE_PATH)).toHaveLength(0);
     Array.from(CODE).forEach((digit, index) => fireEvent.changeText(cell(index), digit));
     fireEvent.press(screen.getByTestId('forgot.verify.submit'));
 
     await waitFor(() => expect(focusedPath()).toEqual(['PhoneLogin', 'ForgotPasswordReset']));
     expect(screen.getByText('请输入6-16位密码，支持数字及字符')).toBeOnTheScreen();
-    expect(sentRequests(CODE_PATH)).toHaveLength(1);
+    expect(sentRequests(CODE_PATH)).toHaveLength(0);
     expect(sentRequests(RESET_PATH)).toHaveLength(0);
   });
 
   it('a refused code request shows in the error line, leaves the cells usable, and a change clears it', async () => {
     answerCodes(500, '验证码发送过于频繁，请稍后再试');
-    await openVerification();
+    await openVerification({ params: { phoneNumber: DEMO_PHONE } });
+    fireEvent.press(await screen.findByTestId('forgot.verify.request'));
     expect(await screen.findByTestId('forgot.verify.error')).toHaveTextContent(
       '验证码发送过于频繁，请稍后再试',
     );
     expect(codeAlerts()).toHaveLength(0);
     fireEvent.changeText(cell(0), '1');
     expect(screen.queryByTestId('forgot.verify.error')).toBeNull();
+  });
+
+  it.each([
+    ['the number alone', { phoneNumber: DEMO_PHONE }],
+    ['a text where the phone step puts its mark', { phoneNumber: DEMO_PHONE, codeSent: 'true' }],
+  ])('opened by a link with %s, sends a code only when "获取验证码" is tapped', async (_case, params) => {
+    answerCodes();
+    await openVerification({ params });
+    expect(await screen.findByText('手机验证')).toBeOnTheScreen();
+    await flush();
+    expect(sentRequests(CODE_PATH)).toHaveLength(0);
+    expect(codeAlerts()).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('forgot.verify.request'));
+    // A second tap while the request runs sends nothing more.
+    fireEvent.press(screen.getByTestId('forgot.verify.request'));
+    await waitFor(() => expect(codeAlerts()).toHaveLength(1));
+    expect(sentRequests(CODE_PATH)).toHaveLength(1);
+    expect(lastCodeRequest()).toEqual({ phone: DEMO_PHONE });
+    expect(codeAlerts()[0]).toMatchObject({ message: `验证码已发送到 ${DEMO_PHONE}` });
+  });
+
+  it('opened by the phone step, offers no control of its own to send again', async () => {
+    answerCodes();
+    await openVerification();
+    await waitFor(() => expect(codeAlerts()).toHaveLength(1));
+    expect(screen.queryByTestId('forgot.verify.request')).toBeNull();
   });
 
   it.each([

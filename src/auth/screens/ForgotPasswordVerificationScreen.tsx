@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { API_CODE } from '../../core/api';
 import { showAlert } from '../../platform/alert';
@@ -6,6 +7,7 @@ import { useAuth } from '../AuthProvider';
 import { AuthApi } from '../services/AuthApi';
 import { ValidationService } from '../services/ValidationService';
 import { CodeCells } from './components/CodeCells';
+import { formStyles } from './components/formStyles';
 import { ResetStep } from './components/ResetStep';
 import { flagParam, phoneParam } from './components/routeInput';
 import { failureMessage, useErrorLine } from './components/useErrorLine';
@@ -17,7 +19,7 @@ const EMPTY_CELLS: readonly string[] = Array.from({ length: CODE_LENGTH }, () =>
 
 type Props = AuthScreenProps<'ForgotPasswordVerification'>;
 
-/** Step 2 of the reset: the six-digit code, asked for as the step opens unless the phone step just sent it. */
+/** Step 2 of the reset: the six-digit code, from the phone step or asked for by a tap. */
 export function ForgotPasswordVerificationScreen({ navigation, route }: Props) {
   const phoneNumber = phoneParam(route.params);
 
@@ -26,21 +28,23 @@ export function ForgotPasswordVerificationScreen({ navigation, route }: Props) {
     if (phoneNumber === null) navigation.replace('ForgotPasswordPhone');
   }, [phoneNumber, navigation]);
 
+  // The phone step has just sent the code; a link, whose number anyone may
+  // have chosen, carries no such mark and waits for the user's tap.
   const codeSent = flagParam(route.params, 'codeSent');
   return phoneNumber === null ? null : (
-    <VerificationStep phoneNumber={phoneNumber} codeSent={codeSent} navigation={navigation} />
+    <VerificationStep phoneNumber={phoneNumber} navigation={navigation} codeSent={codeSent} />
   );
 }
 
 function VerificationStep({
   phoneNumber,
-  codeSent,
   navigation,
+  codeSent,
 }: {
   phoneNumber: string;
+  navigation: Props['navigation'];
   /** The phone step has just sent a code for this number. */
   codeSent: boolean;
-  navigation: Props['navigation'];
 }) {
   const { isLoading } = useAuth();
   const { message, setLocalError, clearShown } = useErrorLine();
@@ -50,26 +54,39 @@ function VerificationStep({
   const verificationCode = cells.join('');
   const isCodeValid = ValidationService.validateVerificationCode(verificationCode).isValid;
 
+  const open = useRef(true);
+  const [sending, setSending] = useState(false);
+
+  const requestCode = useCallback(
+    () =>
+      AuthApi.sendVerificationCode(phoneNumber).then(
+        (reply) => {
+          if (!open.current) return;
+          if (reply.code === API_CODE.SUCCESS) showAlert('验证码已发送', `验证码已发送到 ${phoneNumber}`);
+          else setLocalError(reply.message || '发送验证码失败');
+        },
+        (error: unknown) => {
+          if (open.current) setLocalError(failureMessage(error, '发送验证码失败'));
+        },
+      ),
+    [phoneNumber, setLocalError],
+  );
+
   useEffect(() => {
-    if (codeSent) {
-      showAlert('验证码已发送', `验证码已发送到 ${phoneNumber}`);
-      return;
-    }
-    let open = true;
-    AuthApi.sendVerificationCode(phoneNumber).then(
-      (reply) => {
-        if (!open) return;
-        if (reply.code === API_CODE.SUCCESS) showAlert('验证码已发送', `验证码已发送到 ${phoneNumber}`);
-        else setLocalError(reply.message || '发送验证码失败');
-      },
-      (error: unknown) => {
-        if (open) setLocalError(failureMessage(error, '发送验证码失败'));
-      },
-    );
+    open.current = true;
+    if (codeSent) showAlert('验证码已发送', `验证码已发送到 ${phoneNumber}`);
     return () => {
-      open = false;
+      open.current = false;
     };
-  }, [phoneNumber, codeSent, setLocalError]);
+  }, [codeSent, phoneNumber]);
+
+  // One code per tap: the control rests while its request runs.
+  const requestByTap = () => {
+    setSending(true);
+    void requestCode().finally(() => {
+      if (open.current) setSending(false);
+    });
+  };
 
   const next = () => {
     if (!isCodeValid) return setLocalError('请输入正确的验证码');
@@ -101,6 +118,23 @@ function VerificationStep({
         }}
         testID="forgot.verify.cell"
       />
+      {codeSent ? null : (
+        <Pressable
+          onPress={requestByTap}
+          disabled={sending}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: sending }}
+          hitSlop={8}
+          style={styles.request}
+          testID="forgot.verify.request"
+        >
+          <Text style={[formStyles.link, sending && formStyles.linkDisabled]}>获取验证码</Text>
+        </Pressable>
+      )}
     </ResetStep>
   );
 }
+
+const styles = StyleSheet.create({
+  request: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 4 },
+});

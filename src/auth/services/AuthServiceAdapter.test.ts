@@ -97,6 +97,24 @@ describe('AuthServiceAdapter sign-in', () => {
     }
   });
 
+  it.each([
+    ['once', 1],
+    ['every time', Infinity],
+  ])(
+    'a refused login whose token removal fails %s leaves no earlier token to restore',
+    async (_case, times) => {
+      await storeToken('earlier-login');
+      http.onPost('/login').reply(200, envelope(null, 500, '用户名或密码错误'));
+      fakeSecureStore.fail('removeItem', times);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await authRejection(password());
+      // What the next start reads.
+      await adapter.initialize();
+      expect(adapter.getAccessToken()).toBeNull();
+      expect(storedToken() ?? '').toBe('');
+    },
+  );
+
   it('turns a storage failure while keeping the token into a server error', async () => {
     http.onPost('/login').reply(200, envelope(user));
     fakeSecureStore.fail('setItem');

@@ -112,12 +112,8 @@ class AuthServiceAdapterImpl {
     } catch (error) {
       this.accessToken = null;
       this.phoneNumber = null;
-      try {
-        await TokenUtils.removeToken();
-      } catch (removal) {
-        // The reason the sign-in failed matters more to the user than this.
-        logger.error('Failed to remove token after a failed login:', removal);
-      }
+      // An earlier token must not survive to be restored at the next start.
+      await TokenUtils.discardToken();
       throw toAuthError(error, AuthErrorType.SERVER_ERROR, '登录失败，请稍后重试');
     }
   }

@@ -18,5 +18,5 @@ export interface AlertRequest {
   options?: AlertOptions;
 }
 
-/** Button list used when the caller gives none, as the system alert does. */
-export const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+/** The one button of an alert whose caller names none: the system's own "OK", in Chinese. */
+export const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: '确定' }];

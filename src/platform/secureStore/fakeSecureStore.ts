@@ -5,8 +5,8 @@ type Method = keyof SecureStore;
 export interface FakeSecureStore extends SecureStore {
   /** What is stored now, by key. */
   readonly values: Map<string, string>;
-  /** Makes every later call of `method` fail with the returned error. */
-  fail(method: Method): Error;
+  /** Makes later calls of `method` fail with the returned error: the next `times`, or every one. */
+  fail(method: Method, times?: number): Error;
   /** Empties the store and drops scripted failures. */
   reset(): void;
 }
@@ -17,11 +17,14 @@ export interface FakeSecureStore extends SecureStore {
  */
 export function createFakeSecureStore(): FakeSecureStore {
   const values = new Map<string, string>();
-  const failures = new Map<Method, Error>();
+  const failures = new Map<Method, { error: Error; left: number }>();
 
   function check(method: Method): void {
     const failure = failures.get(method);
-    if (failure) throw failure;
+    if (!failure) return;
+    failure.left -= 1;
+    if (failure.left <= 0) failures.delete(method);
+    throw failure.error;
   }
 
   return {
@@ -41,9 +44,9 @@ export function createFakeSecureStore(): FakeSecureStore {
       check('removeItem');
       values.delete(key);
     },
-    fail(method) {
+    fail(method, times = Infinity) {
       const error = new Error(`secure store ${method} failed`);
-      failures.set(method, error);
+      failures.set(method, { error, left: times });
       return error;
     },
     reset() {
