@@ -53,7 +53,10 @@ export interface PieModel {
  * What the pie draws and its legend says. Shares are of the positive total, so
  * a slice of 0 or less reads 0 in grey and the others still add up to 100.
  */
-export function buildPieModel(data: readonly PieSlice[] | null | undefined, variant: ReportVariant): PieModel {
+export function buildPieModel(
+  data: readonly PieSlice[] | null | undefined,
+  variant: ReportVariant,
+): PieModel {
   const { decimals } = PIE_VARIANTS[variant];
   const items = (data ?? []).map((slice, index) => ({
     name: slice.name || '',

@@ -31,7 +31,7 @@ interface EngineChart {
 const mockCharts: { element: unknown; opts: { width: number; height: number }; chart: EngineChart }[] = [];
 const mockRegistered: unknown[] = [];
 jest.mock('./engine', () => ({
-  use: (items: unknown[]) => mockRegistered.push(...items),
+  registerModules: (items: unknown[]) => mockRegistered.push(...items),
   init: (element: unknown, _theme: unknown, opts: { width: number; height: number }) => {
     const chart: EngineChart = {
       size: { width: opts.width, height: opts.height },
@@ -87,4 +87,3 @@ describe('Chart (phones)', () => {
     expect(mockCharts).toHaveLength(1);
   });
 });
-

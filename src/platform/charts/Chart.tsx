@@ -2,10 +2,10 @@ import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { init, use } from './engine';
+import { init, registerModules } from './engine';
 import type { ChartProps } from './types';
 
-use([SVGRenderer]);
+registerModules([SVGRenderer]);
 
 type EChart = ReturnType<typeof init>;
 
@@ -13,8 +13,11 @@ type EChart = ReturnType<typeof init>;
 export function Chart({ option, width, height, testID }: ChartProps) {
   const svg = useRef(null);
   const chart = useRef<EChart | null>(null);
+  // The size at the moment the engine starts drawing; later sizes go through resize.
   const size = useRef({ width, height });
-  size.current = { width, height };
+  useEffect(() => {
+    size.current = { width, height };
+  });
 
   useEffect(() => {
     const instance = init(svg.current, 'light', { renderer: 'svg', ...size.current });

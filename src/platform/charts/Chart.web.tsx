@@ -28,8 +28,11 @@ export function Chart({ option, width, height, testID }: ChartProps) {
   const [ready, setReady] = useState<Engine | undefined>(engine);
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<EChart | null>(null);
+  // The size at the moment the engine starts drawing; later sizes go through resize.
   const size = useRef({ width, height });
-  size.current = { width, height };
+  useEffect(() => {
+    size.current = { width, height };
+  });
 
   useEffect(() => {
     if (ready) return;

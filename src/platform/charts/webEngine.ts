@@ -1,8 +1,8 @@
 import { install as installSVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
 
-import { init, use } from './engine';
+import { init, registerModules } from './engine';
 
 // The browser build draws with ECharts' own SVG renderer.
-use([installSVGRenderer]);
+registerModules([installSVGRenderer]);
 
 export { init };

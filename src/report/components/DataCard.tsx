@@ -109,7 +109,11 @@ export function DataCard({
                   <Text style={styles.label} numberOfLines={2}>
                     {metric.label}
                   </Text>
-                  <Text style={styles.value} numberOfLines={1} testID={`${testID}.metric.${metric.key}.value`}>
+                  <Text
+                    style={styles.value}
+                    numberOfLines={1}
+                    testID={`${testID}.metric.${metric.key}.value`}
+                  >
                     {formatValue(metric.value || 0, metric.format)}
                   </Text>
                 </View>
