@@ -54,13 +54,16 @@ export default function ReportShowcase() {
         maxSelected={6}
         testID="showcase.card"
       />
-      <Text style={styles.label}>账号饼图</Text>
-      <PieChart data={ACCOUNT_SLICES} variant="account" testID="showcase.accountPie" />
+      <View style={styles.inset}>
+        <Text style={styles.label}>账号饼图</Text>
+        <PieChart data={ACCOUNT_SLICES} variant="account" testID="showcase.accountPie" />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   section: { gap: 12, marginHorizontal: -12 },
-  label: { fontSize: 13, color: COLORS.textSecondary, marginHorizontal: 12 },
+  inset: { marginHorizontal: 12, gap: 12 },
+  label: { fontSize: 13, color: COLORS.textSecondary },
 });
