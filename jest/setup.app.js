@@ -27,4 +27,8 @@ jest.mock(
   '../src/platform/storeLookup',
   () => jest.requireActual('../src/platform/storeLookup/fakeStoreLookup').fakeStoreLookupModule,
 );
+jest.mock(
+  '../src/platform/charts/Chart',
+  () => jest.requireActual('../src/platform/charts/fakeChart').fakeChartModule,
+);
 globalThis.self ??= globalThis;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,10 @@ import { Header } from './Header';
 import { CalendarIcon, FilterIcon, LiveIcon, RefreshIcon, SearchIcon } from './Icons';
 import { ToastProvider, useToast } from './ToastProvider';
 import { useErrorToast } from './useErrorToast';
+
+// A chunk of its own, and only in test bundles: the report components stay out of the app's start-up.
+const ReportShowcase =
+  process.env.EXPO_PUBLIC_SHOWCASE === '1' ? lazy(() => import('./ReportShowcase')) : () => null;
 
 const SHOPS: DropdownOption[] = [
   { value: 's1', label: '甲店', subtitle: '抖音旗舰店' },
@@ -89,6 +93,10 @@ function ShowcaseBody() {
           <EyeToggleIcon visible={false} />
           <EyeToggleIcon visible />
         </View>
+
+        <Suspense fallback={null}>
+          <ReportShowcase />
+        </Suspense>
       </ScrollView>
 
       {/* An alert raised from inside a sheet must show above it. */}

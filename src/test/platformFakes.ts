@@ -1,3 +1,4 @@
+import { fakeCharts } from '../platform/charts/fakeChart';
 import { fakeDevice } from '../platform/device/fakeDevice';
 import { fakeSecureStore } from '../platform/secureStore/fakeSecureStore';
 import { fakeStoreLookup } from '../platform/storeLookup/fakeStoreLookup';
@@ -7,4 +8,5 @@ export function resetPlatformFakes(): void {
   fakeSecureStore.reset();
   fakeDevice.reset();
   fakeStoreLookup.reset();
+  fakeCharts.reset();
 }

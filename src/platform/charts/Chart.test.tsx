@@ -1,0 +1,89 @@
+import { render } from '@testing-library/react-native';
+
+import type { ChartOption } from './types';
+
+jest.unmock('./Chart');
+
+// The native SVG view cannot draw here: a box that hands the engine its handle.
+const mockSvgHandle = { elm: 'native svg element' };
+jest.mock('@wuba/react-native-echarts/svgChart', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    SVGRenderer: 'native svg renderer',
+    default: forwardRef(function SvgChart(_props: object, ref) {
+      useImperativeHandle(ref, () => mockSvgHandle);
+      return <View testID="svgChart" />;
+    }),
+  };
+});
+
+interface EngineChart {
+  size: { width: number; height: number };
+  setOption: jest.Mock;
+  resize: jest.Mock;
+  dispose: jest.Mock;
+  getWidth: () => number;
+  getHeight: () => number;
+}
+
+const mockCharts: { element: unknown; opts: { width: number; height: number }; chart: EngineChart }[] = [];
+const mockRegistered: unknown[] = [];
+jest.mock('./engine', () => ({
+  registerModules: (items: unknown[]) => mockRegistered.push(...items),
+  init: (element: unknown, _theme: unknown, opts: { width: number; height: number }) => {
+    const chart: EngineChart = {
+      size: { width: opts.width, height: opts.height },
+      setOption: jest.fn(),
+      resize: jest.fn((next: { width: number; height: number }) => (chart.size = next)),
+      dispose: jest.fn(),
+      getWidth: () => chart.size.width,
+      getHeight: () => chart.size.height,
+    };
+    mockCharts.push({ element, opts, chart });
+    return chart;
+  },
+}));
+
+// Loaded after the mocks are in place.
+const { Chart } = jest.requireActual<typeof import('./Chart')>('./Chart');
+
+const OPTION_A: ChartOption = { series: [{ type: 'pie', data: [{ name: 'a', value: 1 }] }] };
+const OPTION_B: ChartOption = { series: [{ type: 'pie', data: [{ name: 'b', value: 2 }] }] };
+
+beforeEach(() => {
+  mockCharts.length = 0;
+});
+
+describe('Chart (phones)', () => {
+  it('draws through the native SVG renderer, on the native view, at the given size', () => {
+    const view = render(<Chart option={OPTION_A} width={110} height={100} testID="pie" />);
+    expect(mockRegistered).toContain('native svg renderer');
+    expect(view.getByTestId('pie')).toHaveStyle({ width: 110, height: 100 });
+    expect(mockCharts).toHaveLength(1);
+    expect(mockCharts[0]?.element).toBe(mockSvgHandle);
+    expect(mockCharts[0]?.opts).toMatchObject({ renderer: 'svg', width: 110, height: 100 });
+    expect(mockCharts[0]?.chart.setOption.mock.calls).toEqual([[OPTION_A, { replaceMerge: ['series'] }]]);
+    expect(mockCharts[0]?.chart.resize).not.toHaveBeenCalled();
+  });
+
+  it('redraws only for a new option object, resizes for a new size, and lets go on unmount', () => {
+    const view = render(<Chart option={OPTION_A} width={100} height={100} />);
+    const chart = mockCharts[0]?.chart;
+    view.rerender(<Chart option={OPTION_A} width={100} height={100} />);
+    expect(chart?.setOption).toHaveBeenCalledTimes(1);
+
+    view.rerender(<Chart option={OPTION_B} width={100} height={100} />);
+    expect(chart?.setOption).toHaveBeenLastCalledWith(OPTION_B, { replaceMerge: ['series'] });
+    expect(chart?.setOption).toHaveBeenCalledTimes(2);
+
+    view.rerender(<Chart option={OPTION_B} width={120} height={120} />);
+    expect(chart?.resize).toHaveBeenCalledWith({ width: 120, height: 120 });
+    expect(chart?.setOption).toHaveBeenCalledTimes(2);
+
+    view.unmount();
+    expect(chart?.dispose).toHaveBeenCalledTimes(1);
+    expect(mockCharts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,47 @@
+import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { init, registerModules } from './engine';
+import type { ChartProps } from './types';
+
+registerModules([SVGRenderer]);
+
+type EChart = ReturnType<typeof init>;
+
+/** The app's one chart view: ECharts drawn as react-native-svg elements. */
+export function Chart({ option, width, height, testID }: ChartProps) {
+  const svg = useRef(null);
+  const chart = useRef<EChart | null>(null);
+  // The size at the moment the engine starts drawing; later sizes go through resize.
+  const size = useRef({ width, height });
+  useEffect(() => {
+    size.current = { width, height };
+  });
+
+  useEffect(() => {
+    const instance = init(svg.current, 'light', { renderer: 'svg', ...size.current });
+    chart.current = instance;
+    return () => {
+      chart.current = null;
+      instance.dispose();
+    };
+  }, []);
+
+  useEffect(() => {
+    const instance = chart.current;
+    if (instance && (instance.getWidth() !== width || instance.getHeight() !== height)) {
+      instance.resize({ width, height });
+    }
+  }, [width, height]);
+
+  useEffect(() => {
+    chart.current?.setOption(option, { replaceMerge: ['series'] });
+  }, [option]);
+
+  return (
+    <View style={{ width, height }} testID={testID}>
+      <SvgChart ref={svg} />
+    </View>
+  );
+}

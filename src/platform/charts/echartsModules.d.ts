@@ -1,0 +1,13 @@
+// ECharts ships types only for its barrels; these deep paths load one piece each.
+declare module 'echarts/lib/core/echarts.js' {
+  export { init } from 'echarts/types/dist/core';
+}
+declare module 'echarts/lib/extension.js' {
+  export { use } from 'echarts/types/dist/core';
+}
+declare module 'echarts/lib/chart/pie/install.js' {
+  export { PieChart as install } from 'echarts/types/dist/charts';
+}
+declare module 'echarts/lib/renderer/installSVGRenderer.js' {
+  export { SVGRenderer as install } from 'echarts/types/dist/renderers';
+}

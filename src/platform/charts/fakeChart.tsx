@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import type { ChartOption, ChartProps } from './types';
+
+export interface DrawnChart {
+  option: ChartOption;
+  width: number;
+  height: number;
+  /** How many times this chart was handed a new option object. */
+  optionChanges: number;
+}
+
+const drawn = new Map<string, DrawnChart>();
+
+/**
+ * Test double of the chart view: a plain box of the given size that keeps what
+ * it was asked to draw, by testID. jest/setup.app.js puts it in place of the
+ * view in every app test; src/test/platformFakes.ts empties it.
+ */
+export function FakeChart({ option, width, height, testID = 'chart' }: ChartProps) {
+  useEffect(() => {
+    const before = drawn.get(testID);
+    drawn.set(testID, {
+      option,
+      width,
+      height,
+      optionChanges: (before?.optionChanges ?? 0) + (before?.option === option ? 0 : 1),
+    });
+  }, [option, width, height, testID]);
+  useEffect(() => () => void drawn.delete(testID), [testID]);
+  return <View style={{ width, height }} testID={testID} />;
+}
+
+export const fakeCharts = {
+  /** The chart mounted under this testID, or undefined when none is. */
+  get(testID: string): DrawnChart | undefined {
+    return drawn.get(testID);
+  },
+  reset(): void {
+    drawn.clear();
+  },
+};
+
+/** The view module's shape, for `jest.mock`. */
+export const fakeChartModule = { Chart: FakeChart };

@@ -1,0 +1,3 @@
+export { Chart } from './Chart';
+export { pieOption, type PieOptionSlice } from './pieOption';
+export type { ChartOption, ChartProps } from './types';
