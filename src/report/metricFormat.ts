@@ -1,4 +1,4 @@
-import { toFixedHalfAwayFromZero } from '../core/rounding';
+import { toFixedHalf } from '../core/rounding';
 import type { MetricFormat } from './types';
 
 const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
@@ -11,9 +11,9 @@ function roundHalfUp(n: number): number {
 }
 
 function formatLargeNumber(n: number, prefix = ''): string {
-  if (n >= 100_000_000) return `${prefix}${toFixedHalfAwayFromZero(n / 100_000_000, 2)}亿`;
+  if (n >= 100_000_000) return `${prefix}${toFixedHalf(n / 100_000_000, 2, 'halfUp')}亿`;
   if (n >= 10_000_000) return `${prefix}${roundHalfUp(n / 10_000)}万`;
-  if (n >= 10_000) return `${prefix}${toFixedHalfAwayFromZero(n / 10_000, 1)}万`;
+  if (n >= 10_000) return `${prefix}${toFixedHalf(n / 10_000, 1, 'halfUp')}万`;
   return `${prefix}${grouped.format(roundHalfUp(n))}`;
 }
 
@@ -39,7 +39,7 @@ export function formatValue(value: number | string, format?: MetricFormat): stri
     case 'money':
       return formatLargeNumber(n, '¥');
     case 'percent':
-      return `${toFixedHalfAwayFromZero(n, 2)}%`;
+      return `${toFixedHalf(n, 2, 'halfUp')}%`;
     case 'time':
       return formatTime(n);
     default:

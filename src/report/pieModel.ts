@@ -1,5 +1,5 @@
 import { COLORS } from '../core/constants';
-import { toFixedHalfAwayFromZero } from '../core/rounding';
+import { toFixedHalf } from '../core/rounding';
 import type { PieOptionSlice } from '../platform/charts';
 import type { PieSlice, ReportVariant } from './types';
 
@@ -68,7 +68,7 @@ export function buildPieModel(
   const zero = (0).toFixed(decimals);
   const legend = items.map((item) => {
     const drawn = item.value > 0;
-    const share = drawn ? toFixedHalfAwayFromZero((item.value / total) * 100, decimals) : zero;
+    const share = drawn ? toFixedHalf((item.value / total) * 100, decimals, 'halfUp') : zero;
     return { color: drawn ? item.color : PIE_GREY, text: `${item.name} ${share}%` };
   });
   return { slices, legend };
