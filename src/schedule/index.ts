@@ -1,5 +1,35 @@
 export type { ScheduleRootParamList, ScheduleTabParamList, ShiftInitialData } from './routes';
 export {
+  DateService,
+  DateServiceError,
+  DateServiceErrorType,
+  DateServiceImpl,
+  type DateRange,
+} from './DateService';
+export { ADMIN_ROLE_CODE, RoleUserService } from './RoleUserService';
+export { SCHEDULE_PATHS, SCHEDULE_PLATFORM, StaffScheduleService } from './StaffScheduleService';
+export { getRoleColor, getRoleName, ShiftMode, ShiftRole } from './shiftModel';
+export { ensureTenantInitialized, withTenant } from './tenantCheck';
+export type {
+  AuthAccountOption,
+  CalendarShift,
+  FilterOptions,
+  RoleUser,
+  RoleUsersGroup,
+  ScheduleBatchSaveEntry,
+  ScheduleBatchSaveRequest,
+  ScheduleFilterRequest,
+  ScheduleRemoveRequest,
+  ScheduleSaveItem,
+  ScheduleStatistics,
+  SelectedFilters,
+  StaffScheduleQuery,
+  StaffScheduleRecord,
+  UserOption,
+} from './types';
+export {
+  initialUIState,
+  uiReducer,
   UIProvider,
   useDrawer,
   useError,
@@ -8,4 +38,9 @@ export {
   useUI,
   useUIActions,
   useUIState,
+  type FiltersUpdate,
+  type UIAction,
+  type UIActions,
+  type UIContextValue,
+  type UIState,
 } from './UIProvider';
