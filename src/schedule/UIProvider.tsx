@@ -199,7 +199,9 @@ export function useFilters() {
     },
     resetFilters: () => setFilters(defaultFilters()),
     hasActiveFilters:
-      Boolean(filters.selectedRoom) || filters.selectedRoles.length > 0 || filters.selectedPersonnel.length > 0,
+      Boolean(filters.selectedRoom) ||
+      filters.selectedRoles.length > 0 ||
+      filters.selectedPersonnel.length > 0,
     setFilters,
     setAuthAccounts: actions.setAuthAccounts,
     setUsers: actions.setUsers,

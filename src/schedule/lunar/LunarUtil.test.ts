@@ -81,10 +81,13 @@ describe('the lunar year table', () => {
     ${2024} | ${0}      | ${0}     | ${354}
     ${2025} | ${6}      | ${29}    | ${384}
   `('reads lunar year $year: leap month $leapMonth of $leapDays days, $yearDays days', (row) => {
-    const { year, leapMonth, leapDays, yearDays } = row as Record<string, number>;
-    expect(LunarUtil.leapMonth(year!)).toBe(leapMonth);
-    expect(LunarUtil.leapDays(year!)).toBe(leapDays);
-    expect(LunarUtil.lYearDays(year!)).toBe(yearDays);
+    const { year, leapMonth, leapDays, yearDays } = row as Record<
+      'year' | 'leapMonth' | 'leapDays' | 'yearDays',
+      number
+    >;
+    expect(LunarUtil.leapMonth(year)).toBe(leapMonth);
+    expect(LunarUtil.leapDays(year)).toBe(leapDays);
+    expect(LunarUtil.lYearDays(year)).toBe(yearDays);
   });
 
   it('has 74 leap years, and every year between 353 and 385 days long', () => {
