@@ -80,14 +80,15 @@ function createPagingController(height: number): PagingController {
       opacity.stopAnimation();
     },
     onPanResponderMove: (_event, gesture) => {
-      if (animating) return;
+      if (animating || !enabled) return;
       const dy = clampDrag(gesture.dy, height);
       offset.setValue(dy);
       opacity.setValue(dragOpacity(dy, height));
     },
     onPanResponderRelease: (_event, gesture) => {
       if (animating) return;
-      const decision = decideRelease(gesture.dy, gesture.vy, height);
+      // Gestures switched off mid-drag (the drawer opened): settle, never page.
+      const decision = enabled ? decideRelease(gesture.dy, gesture.vy, height) : 'stay';
       if (decision === 'stay') springBack();
       else page(decision);
     },
