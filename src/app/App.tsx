@@ -9,6 +9,8 @@ import { logger } from '../core/logger';
 import { StorageService } from '../core/StorageService';
 import { AlertHost, showAlert } from '../platform/alert';
 import { triggerNetworkPermission } from './networkProbe';
+import { ScheduleShowcase } from './showcase/ScheduleShowcase';
+import { isScheduleShowcaseRoute } from './showcase/scheduleShowcaseRoute';
 import { AppRoot } from './AppRoot';
 import { runStartup, STARTUP_ALERT_TITLE, STARTUP_MESSAGES, type InitialRoute } from './startup';
 
@@ -66,6 +68,8 @@ export function App() {
       ) : isShowcaseRoute() ? (
         // Test bundles only: the shared components on one page for the journeys.
         <ComponentShowcase />
+      ) : isScheduleShowcaseRoute() ? (
+        <ScheduleShowcase />
       ) : (
         <AppRoot initialRoute={initialRoute} />
       )}

@@ -89,20 +89,18 @@ describe('the role-user reads', () => {
   });
 
   it('keeps only readable groups and users', async () => {
-    http
-      .onGet(ROOM_PATH)
-      .reply(
-        200,
-        envelope([
-          {
-            code: 'zhubo',
-            users: [user(11, '林夕'), { id: '17', realName: '卜文', username: 'bw' }, { id: 'x' }, null],
-          },
-          { code: 'yunying' },
-          { users: [] },
-          'zhubo',
-        ]),
-      );
+    http.onGet(ROOM_PATH).reply(
+      200,
+      envelope([
+        {
+          code: 'zhubo',
+          users: [user(11, '林夕'), { id: '17', realName: '卜文', username: 'bw' }, { id: 'x' }, null],
+        },
+        { code: 'yunying' },
+        { users: [] },
+        'zhubo',
+      ]),
+    );
     await expect(RoleUserService.getRoleUsersByPlatId(TENANT_ID, ROOM)).resolves.toEqual([
       {
         code: 'zhubo',

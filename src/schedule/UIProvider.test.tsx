@@ -35,7 +35,9 @@ describe('uiReducer', () => {
       users: [{ id: 7, label: '小王', value: '7', roleCode: 'zhubo' }],
       isLoadingUsers: false,
     });
-    expect(uiReducer(next, { type: 'RESET_FILTER_OPTIONS' }).filterOptions).toEqual(initialUIState.filterOptions);
+    expect(uiReducer(next, { type: 'RESET_FILTER_OPTIONS' }).filterOptions).toEqual(
+      initialUIState.filterOptions,
+    );
   });
 
   it('gives a new filter record on every SET_FILTERS, even an empty one', () => {
@@ -72,9 +74,12 @@ describe('UIProvider accessors', () => {
   });
 
   it('keeps action identities and toggles drawer and modal', () => {
-    const { result } = renderHook(() => ({ ui: useUIActions(), drawer: useDrawer(), modal: useShiftModal() }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => ({ ui: useUIActions(), drawer: useDrawer(), modal: useShiftModal() }),
+      {
+        wrapper,
+      },
+    );
     const firstActions = result.current.ui;
     act(() => result.current.drawer.toggle());
     act(() => result.current.modal.toggle());

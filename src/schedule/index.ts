@@ -44,3 +44,11 @@ export {
   type UIContextValue,
   type UIState,
 } from './UIProvider';
+export { CleanSwipeCalendar, type CleanSwipeCalendarProps } from './components/CleanSwipeCalendar';
+export { MonthView, type MonthViewProps } from './components/MonthView';
+export { WeekView, type WeekViewProps } from './components/WeekView';
+export { DayView, type DayViewProps } from './components/DayView';
+export { ShiftModal, type ShiftModalProps } from './components/ShiftModal';
+export type { TapPosition } from './components/calendarShared';
+export type { PageDirection } from './components/swipePaging';
+export { LunarUtil, type LunarDate } from './lunar/LunarUtil';
