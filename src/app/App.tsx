@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ComponentShowcase } from '../components/ComponentShowcase';
@@ -9,12 +9,18 @@ import { logger } from '../core/logger';
 import { StorageService } from '../core/StorageService';
 import { AlertHost, showAlert } from '../platform/alert';
 import { triggerNetworkPermission } from './networkProbe';
-import { ScheduleShowcase } from './showcase/ScheduleShowcase';
 import { isScheduleShowcaseRoute } from './showcase/scheduleShowcaseRoute';
 import { AppRoot } from './AppRoot';
 import { runStartup, STARTUP_ALERT_TITLE, STARTUP_MESSAGES, type InitialRoute } from './startup';
 
 export const RETRY_DELAY_MS = 100;
+
+// Test bundles only, each a chunk of its own: the feature showcases stay out of the app's start-up.
+const SHOWCASES = process.env.EXPO_PUBLIC_SHOWCASE === '1';
+const ReportShowcase = SHOWCASES ? lazy(() => import('./showcase/ReportShowcase')) : () => null;
+const ScheduleShowcase = SHOWCASES
+  ? lazy(() => import('./showcase/ScheduleShowcase').then((m) => ({ default: m.ScheduleShowcase })))
+  : () => null;
 
 export function App() {
   const [ready, setReady] = useState(false);
@@ -67,9 +73,15 @@ export function App() {
         </View>
       ) : isShowcaseRoute() ? (
         // Test bundles only: the shared components on one page for the journeys.
-        <ComponentShowcase />
+        <ComponentShowcase>
+          <Suspense fallback={null}>
+            <ReportShowcase />
+          </Suspense>
+        </ComponentShowcase>
       ) : isScheduleShowcaseRoute() ? (
-        <ScheduleShowcase />
+        <Suspense fallback={null}>
+          <ScheduleShowcase />
+        </Suspense>
       ) : (
         <AppRoot initialRoute={initialRoute} />
       )}

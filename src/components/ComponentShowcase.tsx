@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,10 +11,6 @@ import { Header } from './Header';
 import { CalendarIcon, FilterIcon, LiveIcon, RefreshIcon, SearchIcon } from './Icons';
 import { ToastProvider, useToast } from './ToastProvider';
 import { useErrorToast } from './useErrorToast';
-
-// A chunk of its own, and only in test bundles: the report components stay out of the app's start-up.
-const ReportShowcase =
-  process.env.EXPO_PUBLIC_SHOWCASE === '1' ? lazy(() => import('./ReportShowcase')) : () => null;
 
 const SHOPS: DropdownOption[] = [
   { value: 's1', label: '甲店', subtitle: '抖音旗舰店' },
@@ -29,18 +25,19 @@ const ROOMS: DropdownOption[] = [
 ];
 
 /** Test-only page at /__showcase in the web build: the shared components, live. */
-export function ComponentShowcase() {
+/** `children`: feature showcases, which this shared layer may not import itself. */
+export function ComponentShowcase({ children }: { children?: ReactNode }) {
   // Its own providers: the temporary root mounts neither yet.
   return (
     <SafeAreaProvider>
       <ToastProvider>
-        <ShowcaseBody />
+        <ShowcaseBody>{children}</ShowcaseBody>
       </ToastProvider>
     </SafeAreaProvider>
   );
 }
 
-function ShowcaseBody() {
+function ShowcaseBody({ children }: { children?: ReactNode }) {
   const { showSuccess } = useToast();
   const { handleError } = useErrorToast();
   const [shop, setShop] = useState<DropdownValue[]>([]);
@@ -94,9 +91,7 @@ function ShowcaseBody() {
           <EyeToggleIcon visible />
         </View>
 
-        <Suspense fallback={null}>
-          <ReportShowcase />
-        </Suspense>
+        {children}
       </ScrollView>
 
       {/* An alert raised from inside a sheet must show above it. */}

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../core/constants';
-import { DataCard, PieChart, type IndicatorOption, type PieSlice, type ReportMetric } from '../report';
+import { COLORS } from '../../core/constants';
+import { DataCard, PieChart, type IndicatorOption, type PieSlice, type ReportMetric } from '../../report';
 
 const METRICS: ReportMetric[] = [
   { key: 'gmv', label: '总GMV', value: 1234567, format: 'money' },
