@@ -104,7 +104,7 @@ describe('requests', () => {
 
   it.each(OPERATIONS)(
     '%s fails with "未找到当前租户" and sends nothing without a tenant',
-    async (name, _p, call) => {
+    async (_name, _p, call) => {
       await resetWorld();
       await expect(call()).rejects.toThrow('未找到当前租户');
       expect(http.history.post).toHaveLength(0);
