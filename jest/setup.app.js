@@ -27,4 +27,12 @@ jest.mock(
   '../src/platform/storeLookup',
   () => jest.requireActual('../src/platform/storeLookup/fakeStoreLookup').fakeStoreLookupModule,
 );
+jest.mock(
+  '../src/platform/liveStream',
+  () => jest.requireActual('../src/platform/liveStream/fakeLiveStream').fakeLiveStreamModule,
+);
+jest.mock(
+  '../src/platform/orientation',
+  () => jest.requireActual('../src/platform/orientation/fakeOrientation').fakeOrientationModule,
+);
 globalThis.self ??= globalThis;

@@ -1,4 +1,6 @@
 import { fakeDevice } from '../platform/device/fakeDevice';
+import { fakeLiveStream } from '../platform/liveStream/fakeLiveStream';
+import { fakeOrientation } from '../platform/orientation/fakeOrientation';
 import { fakeSecureStore } from '../platform/secureStore/fakeSecureStore';
 import { fakeStoreLookup } from '../platform/storeLookup/fakeStoreLookup';
 
@@ -7,4 +9,6 @@ export function resetPlatformFakes(): void {
   fakeSecureStore.reset();
   fakeDevice.reset();
   fakeStoreLookup.reset();
+  fakeLiveStream.reset();
+  fakeOrientation.reset();
 }
