@@ -1,4 +1,4 @@
-import { API_CODE, type ApiResponse } from '../core/api';
+import { API_CODE } from '../core/api';
 import { ApiClient } from '../core/ApiClient';
 import { logger } from '../core/logger';
 import { shiftDecimal } from '../core/rounding';
@@ -61,7 +61,7 @@ async function post(
   try {
     const tenantId = await TenantService.getCurrentTenantId();
     if (tenantId === null) throw new Error(NO_TENANT_MESSAGE);
-    const response = await ApiClient.post<ApiResponse<unknown>>(path, body(tenantId), { signal });
+    const response = await ApiClient.post(path, body(tenantId), { signal });
     const { code, message, data } = response.data;
     if (code !== API_CODE.SUCCESS) throw new Error(message || failureText);
     return data;

@@ -14,56 +14,56 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function advance(ms: number) {
-  await act(async () => {
+function advance(ms: number) {
+  act(() => {
     jest.advanceTimersByTime(ms);
   });
 }
 
 describe('RollingNumber', () => {
-  it('shows the formatter text of 0 and does not move when given 0', async () => {
+  it('shows the formatter text of 0 and does not move when given 0', () => {
     const formatter: NumberFormatter = (n) => `￥${Math.floor(n)}`;
     render(<RollingNumber value={0} formatter={formatter} testID="rolling" />);
     expect(screen.getByTestId('rolling')).toHaveTextContent('￥0');
-    await advance(1500);
+    advance(1500);
     expect(screen.getByTestId('rolling')).toHaveTextContent('￥0');
   });
 
-  it('counts up over the duration with slow start and end, then rests on the value', async () => {
+  it('counts up over the duration with slow start and end, then rests on the value', () => {
     render(<RollingNumber value={1000} testID="rolling" />);
     expect(shown()).toBe(0);
-    await advance(100);
+    advance(100);
     const early = shown();
-    await advance(400);
+    advance(400);
     const middle = shown();
     expect(early).toBeGreaterThanOrEqual(0);
     expect(early).toBeLessThan(100); // eased: far less than a tenth after a tenth of the time
     expect(middle).toBeGreaterThan(300);
     expect(middle).toBeLessThan(700);
-    await advance(600);
+    advance(600);
     expect(shown()).toBe(1000);
   });
 
-  it('continues from the number reached when the value changes during a count', async () => {
+  it('continues from the number reached when the value changes during a count', () => {
     const { rerender } = render(<RollingNumber value={1000} testID="rolling" />);
-    await advance(500);
+    advance(500);
     const reached = shown();
     expect(reached).toBeGreaterThan(0);
     expect(reached).toBeLessThan(1000);
 
     rerender(<RollingNumber value={2000} testID="rolling" />);
-    await advance(16);
+    advance(16);
     expect(shown()).toBeGreaterThanOrEqual(reached);
     expect(shown()).toBeLessThan(reached + 50); // no jump back to 0 or ahead to the target
-    await advance(1100);
+    advance(1100);
     expect(shown()).toBe(2000);
   });
 
-  it('starts nothing on a re-render with equal props, and a new count when the formatter changes', async () => {
+  it('starts nothing on a re-render with equal props, and a new count when the formatter changes', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const formatter: NumberFormatter = (n) => String(Math.floor(n));
     const { rerender } = render(<RollingNumber value={500} formatter={formatter} testID="rolling" />);
-    await advance(1100);
+    advance(1100);
     rerender(<RollingNumber value={500} formatter={formatter} testID="rolling" />);
     expect(timing).toHaveBeenCalledTimes(1);
 

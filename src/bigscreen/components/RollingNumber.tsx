@@ -29,7 +29,7 @@ export function RollingNumber({
   color = ROLLING_NUMBER_COLOR,
   testID,
 }: RollingNumberProps) {
-  const animated = useRef(new Animated.Value(0)).current;
+  const [animated] = useState(() => new Animated.Value(0));
   const reached = useRef(0);
   const [text, setText] = useState(() => formatter(0));
 

@@ -65,16 +65,18 @@ export function VideoPlayer({
   const [fullScreen, setFullScreen] = useState(false);
   const stream = useRef<LiveStreamHandle | null>(null);
 
-  useEffect(() => setPlaying(playing), [playing]);
-  useEffect(() => setMuted(muted), [muted]);
-
+  // The flags follow every change of their properties, and each activation starts loading afresh.
+  const [seen, setSeen] = useState({ playing, muted, active: false });
   const active = isPlaying && isVisible;
-
-  useEffect(() => {
-    if (!active) return;
-    setLoading(true);
-    setFailed(false);
-  }, [active]);
+  if (seen.playing !== playing || seen.muted !== muted || seen.active !== active) {
+    setSeen({ playing, muted, active });
+    if (seen.playing !== playing) setPlaying(playing);
+    if (seen.muted !== muted) setMuted(muted);
+    if (active && !seen.active) {
+      setLoading(true);
+      setFailed(false);
+    }
+  }
 
   useEffect(() => {
     if (!stream.current || !isVisible) return;
