@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VideoShowcase } from '../bigscreen';
 import { ComponentShowcase } from '../components/ComponentShowcase';
 import { LoadingSpinner } from '../components/LoadingSpinner';
-import { isShowcaseRoute } from '../components/showcaseRoute';
+import { isShowcaseRoute, VIDEO_SHOWCASE_PATH } from '../components/showcaseRoute';
 import { colors } from '../core/theme';
 import { logger } from '../core/logger';
 import { StorageService } from '../core/StorageService';
@@ -66,6 +67,8 @@ export function App() {
       ) : isShowcaseRoute() ? (
         // Test bundles only: the shared components on one page for the journeys.
         <ComponentShowcase />
+      ) : isShowcaseRoute(VIDEO_SHOWCASE_PATH) ? (
+        <VideoShowcase />
       ) : (
         <AppRoot initialRoute={initialRoute} />
       )}

@@ -14,6 +14,13 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+function startPlaying(video: HTMLVideoElement): void {
+  video.play().catch((error: unknown) => {
+    // Refused (sound without a user gesture) or cut short by a new load: no broken stream.
+    logger.warn('视频未能播放:', messageOf(error));
+  });
+}
+
 /** Browser: a plain video element, fed by mpegts.js or hls.js where the address needs one. */
 export const LiveStreamView = forwardRef<LiveStreamHandle, LiveStreamViewProps>(function LiveStreamView(
   { url, muted, autoPlay = true, style, testID, onLoad, onPlaying, onError },
@@ -22,6 +29,8 @@ export const LiveStreamView = forwardRef<LiveStreamHandle, LiveStreamViewProps>(
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const reports = useRef({ onLoad, onPlaying, onError });
   reports.current = { onLoad, onPlaying, onError };
+  // Whether the owner wants the picture moving; a play() cut short by the player's own loading is tried again.
+  const wanted = useRef(autoPlay);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -38,12 +47,7 @@ export const LiveStreamView = forwardRef<LiveStreamHandle, LiveStreamViewProps>(
           return;
         }
         detach = attached;
-        if (autoPlay) {
-          video.play().catch((error: unknown) => {
-            // A refused autoplay (sound without a user gesture) is no broken stream.
-            logger.warn('视频未能自动播放:', messageOf(error));
-          });
-        }
+        if (wanted.current) startPlaying(video);
       },
       (error: unknown) => fail(messageOf(error)),
     );
@@ -51,7 +55,7 @@ export const LiveStreamView = forwardRef<LiveStreamHandle, LiveStreamViewProps>(
       ended = true;
       detach();
     };
-  }, [url, autoPlay]);
+  }, [url]);
 
   useEffect(() => {
     if (videoRef.current) videoRef.current.muted = muted;
@@ -61,9 +65,13 @@ export const LiveStreamView = forwardRef<LiveStreamHandle, LiveStreamViewProps>(
     ref,
     () => ({
       play: () => {
-        videoRef.current?.play().catch((error: unknown) => logger.warn('视频未能播放:', messageOf(error)));
+        wanted.current = true;
+        if (videoRef.current) startPlaying(videoRef.current);
       },
-      pause: () => videoRef.current?.pause(),
+      pause: () => {
+        wanted.current = false;
+        videoRef.current?.pause();
+      },
     }),
     [],
   );
@@ -76,6 +84,10 @@ export const LiveStreamView = forwardRef<LiveStreamHandle, LiveStreamViewProps>(
         playsInline: true,
         style: VIDEO_STYLE,
         onLoadedData: () => reports.current.onLoad?.(),
+        onCanPlay: () => {
+          const video = videoRef.current;
+          if (video && wanted.current && video.paused) startPlaying(video);
+        },
         onPlaying: () => reports.current.onPlaying?.(),
         onError: () => {
           const error = videoRef.current?.error;
