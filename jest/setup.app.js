@@ -31,4 +31,12 @@ jest.mock(
   '../src/platform/charts/Chart',
   () => jest.requireActual('../src/platform/charts/fakeChart').fakeChartModule,
 );
+jest.mock(
+  '../src/platform/liveStream',
+  () => jest.requireActual('../src/platform/liveStream/fakeLiveStream').fakeLiveStreamModule,
+);
+jest.mock(
+  '../src/platform/orientation',
+  () => jest.requireActual('../src/platform/orientation/fakeOrientation').fakeOrientationModule,
+);
 globalThis.self ??= globalThis;

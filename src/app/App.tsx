@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ComponentShowcase } from '../components/ComponentShowcase';
 import { LoadingSpinner } from '../components/LoadingSpinner';
-import { isShowcaseRoute } from '../components/showcaseRoute';
+import { isShowcaseRoute, VIDEO_SHOWCASE_PATH } from '../components/showcaseRoute';
 import { colors } from '../core/theme';
 import { logger } from '../core/logger';
 import { StorageService } from '../core/StorageService';
@@ -20,6 +20,9 @@ const SHOWCASES = process.env.EXPO_PUBLIC_SHOWCASE === '1';
 const ReportShowcase = SHOWCASES ? lazy(() => import('./showcase/ReportShowcase')) : () => null;
 const ScheduleShowcase = SHOWCASES
   ? lazy(() => import('./showcase/ScheduleShowcase').then((m) => ({ default: m.ScheduleShowcase })))
+  : () => null;
+const VideoShowcase = SHOWCASES
+  ? lazy(() => import('./showcase/VideoShowcase').then((m) => ({ default: m.VideoShowcase })))
   : () => null;
 
 export function App() {
@@ -81,6 +84,10 @@ export function App() {
       ) : isScheduleShowcaseRoute() ? (
         <Suspense fallback={null}>
           <ScheduleShowcase />
+        </Suspense>
+      ) : isShowcaseRoute(VIDEO_SHOWCASE_PATH) ? (
+        <Suspense fallback={null}>
+          <VideoShowcase />
         </Suspense>
       ) : (
         <AppRoot initialRoute={initialRoute} />

@@ -1,4 +1,6 @@
 /** The component showcase is a browser-only page for the e2e journeys. */
-export function isShowcaseRoute(): boolean {
+export const VIDEO_SHOWCASE_PATH = '/__showcase/video';
+
+export function isShowcaseRoute(_path?: string): boolean {
   return false;
 }

@@ -1,5 +1,7 @@
 import { fakeCharts } from '../platform/charts/fakeChart';
 import { fakeDevice } from '../platform/device/fakeDevice';
+import { fakeLiveStream } from '../platform/liveStream/fakeLiveStream';
+import { fakeOrientation } from '../platform/orientation/fakeOrientation';
 import { fakeSecureStore } from '../platform/secureStore/fakeSecureStore';
 import { fakeStoreLookup } from '../platform/storeLookup/fakeStoreLookup';
 
@@ -9,4 +11,6 @@ export function resetPlatformFakes(): void {
   fakeDevice.reset();
   fakeStoreLookup.reset();
   fakeCharts.reset();
+  fakeLiveStream.reset();
+  fakeOrientation.reset();
 }
