@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { AuthProvider } from '../auth/AuthProvider';
 import { TenantProvider } from '../auth/tenancy/TenantProvider';
+import { ServerStateProvider } from '../core/serverState';
 import { UIProvider } from '../schedule/UIProvider';
 import { VersionCheckManager } from './update/VersionCheckManager';
 
@@ -17,16 +18,22 @@ export {
   useUIState,
 } from '../schedule/UIProvider';
 
-/** The app-wide state holders, outermost first, with the update check. */
+/**
+ * The app-wide state holders, outermost first, with the update check. The
+ * server-state cache is outermost, so the auth and tenant holders can empty
+ * it; the tenant holder scopes its keys to the current tenant.
+ */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <AuthProvider>
-      <TenantProvider>
-        <UIProvider>
-          <VersionCheckManager />
-          {children}
-        </UIProvider>
-      </TenantProvider>
-    </AuthProvider>
+    <ServerStateProvider>
+      <AuthProvider>
+        <TenantProvider>
+          <UIProvider>
+            <VersionCheckManager />
+            {children}
+          </UIProvider>
+        </TenantProvider>
+      </AuthProvider>
+    </ServerStateProvider>
   );
 }

@@ -12,7 +12,7 @@ import {
 
 import { COLORS } from '../../core/constants';
 import type { RankingPage } from '../types';
-import { ListRefreshControl } from './ListRefreshControl';
+import { ListRefreshControl } from '../../components/ListRefreshControl';
 
 /** What the screen gives every ranking list. */
 export interface RankingListProps<T> {

@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { COLORS } from '../core/constants';
 
 export interface ListRefreshControlProps {
   refreshing: boolean;

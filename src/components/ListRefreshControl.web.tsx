@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { COLORS } from '../core/constants';
 
 export interface ListRefreshControlProps {
   refreshing: boolean;
