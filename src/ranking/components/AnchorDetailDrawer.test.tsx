@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ServerStateProvider } from '../../core/serverState';
 import type * as FakeSecureStoreModule from '../../platform/secureStore/fakeSecureStore';
 import {
   anchor,
@@ -61,7 +62,9 @@ function heldReplies() {
       await waitFor(() => expect(pending.length).toBeGreaterThan(index));
       await act(async () => {
         pending[index]?.(data, code);
-        await new Promise((done) => setTimeout(done, 0));
+        // The reply's way into the screen ends in the query layer's own
+        // zero-delay notification, queued behind the first turn.
+        for (let turn = 0; turn < 3; turn += 1) await new Promise((done) => setTimeout(done, 0));
       });
     },
   };
@@ -77,7 +80,11 @@ function renderAnchors() {
     onLoadMore: jest.fn(),
     queryParams: WEEK,
   };
-  return render(<AnchorRanking {...props} />);
+  return render(
+    <ServerStateProvider tenantId={TENANT_ID}>
+      <AnchorRanking {...props} />
+    </ServerStateProvider>,
+  );
 }
 
 async function openDrawer() {
@@ -188,6 +195,8 @@ describe('late replies', () => {
     renderAnchors();
     await openDrawer();
     fireEvent.press(screen.getByTestId('ranking.drawer.sort.liveDuration'));
+    // Closing cancels the request in flight; let it leave first, so that its reply comes late.
+    await waitFor(() => expect(sorts()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('ranking.drawer.close'));
     expect(screen.queryByTestId('ranking.drawer')).toBeNull();
 
