@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { isAxiosError, isCancel, type AxiosResponse } from 'axios';
 
 import { showAlert } from '../platform/alert';
 import { TOKEN_EXPIRED_MESSAGE, type ApiResponse } from './api';
@@ -38,8 +38,9 @@ export function networkErrorMessage(error: unknown): string {
 export class NetworkServiceClient {
   constructor(private readonly client: HttpClient) {}
 
-  get<T = unknown>(path: string, params?: unknown): Promise<ApiResponse<T>> {
-    return this.run(() => this.client.get<ApiResponse<T>>(path, params === undefined ? {} : { params }));
+  get<T = unknown>(path: string, params?: unknown, signal?: AbortSignal): Promise<ApiResponse<T>> {
+    const config = params === undefined ? {} : { params };
+    return this.run(() => this.client.get<ApiResponse<T>>(path, signal ? { ...config, signal } : config));
   }
 
   post<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {
@@ -70,7 +71,8 @@ export class NetworkServiceClient {
     try {
       return (await send()).data;
     } catch (error) {
-      this.handleError(error);
+      // A request its caller cancelled did not fail.
+      if (!isCancel(error)) this.handleError(error);
       throw error;
     }
   }
