@@ -22,10 +22,10 @@ export function useAppSummaryQuery(period: TimeDimensionValue, enabled: boolean)
   const type = period.timeDimension === TimeDimension.DAY ? 'daily' : undefined;
   return useTenantQuery({
     queryKey: homeKeys.summary(startDate, endDate, type),
-    load: ({ tenantId, signal }) => {
-      if (tenantId === null) return Promise.reject(new Error(NO_TENANT));
-      return HomeService.getAppSummary(startDate, endDate, tenantId, type, signal);
-    },
+    load: ({ tenantId, signal }) =>
+      tenantId === null
+        ? Promise.reject(new Error(NO_TENANT))
+        : HomeService.getAppSummary(startDate, endDate, tenantId, type, signal),
     enabled,
   });
 }
