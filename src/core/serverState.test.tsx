@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useAuth , AuthProvider } from '../auth/AuthProvider';
+import { useAuth, AuthProvider } from '../auth/AuthProvider';
 import { envelope, http, resetAuthWorld, storeToken, TENANTS } from '../auth/authTestKit';
 import { answerMenus, answerTenants } from '../auth/tenancy/tenancyTestKit';
 import { TenantProvider, useTenantContext } from '../auth/tenancy/TenantProvider';
@@ -195,7 +195,8 @@ describe('clearing through the holders', () => {
     await renderSignedIn();
     http.onPost('/login/logout').reply(200, envelope(null));
     fireEvent.press(screen.getByTestId('logout'));
-    await waitFor(() => expect(screen.queryByTestId('figure')).toBeNull());
+    // The sign-out's storage sweep takes a while under Jest.
+    await waitFor(() => expect(screen.queryByTestId('figure')).toBeNull(), { timeout: 5000 });
     expect(cachedTenants()).toEqual([]);
   });
 

@@ -105,6 +105,8 @@ async function renderSelector(props: Partial<LiveRoomSelectorProps> = {}, stored
   answerMenus(1002);
   const onChange = jest.fn();
   const view = render(<Host platform="dy" {...props} onChange={onChange} />);
+  // The selector shows once the holders have signed in and taken tenant A; the first start is slow.
+  await waitFor(() => expect(holder?.currentTenant).toBeTruthy(), { timeout: 5000 });
   const rerender = (next: Partial<LiveRoomSelectorProps>) =>
     view.rerender(<Host platform="dy" {...props} {...next} onChange={onChange} />);
   return { onChange, rerender };
