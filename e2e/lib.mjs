@@ -145,3 +145,20 @@ export async function paintsInColour(locator) {
     return false;
   });
 }
+
+/** Pulls the element down from near its top with one finger and lets go, as a pull-to-refresh. */
+export async function pullDown(page, context, locator) {
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const top = box.y + 40;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
+  for (let step = 1; step <= 8; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: top + step * 20 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -54,13 +54,16 @@ export default async function ({ page, context, api, baseUrl, expect }) {
     .toBe(6);
   await screenshot(page, 'home-day');
 
-  // A failed reload leaves the last figures on screen (nothing else is shown).
+  // A failed load for another day is told in the error toast, and the 18th's
+  // figures never stand under the 17th's heading.
   await api.addFault({ path: '/api/report/summary/app', code: 500, message: '统计服务繁忙', times: 1 });
   await page.getByTestId('home.period.button').click();
   await page.getByTestId('home.period.sheet.day.17').click();
   await expect(page.getByTestId('home.period.text')).toHaveText('25-03-17');
-  await expect(page.getByTestId('home.card')).toBeVisible();
-  await expect(page.getByTestId('home.row.dayGsv.amounts')).toHaveText('当前￥29,016 / 目标￥48,387');
+  await expect(page.getByTestId('toast.message')).toHaveText('统计服务繁忙');
+  await expect(page.getByTestId('home.loading')).toHaveCount(0);
+  await expect(page.getByTestId('home.card')).toHaveCount(0);
+  await expect(page.getByText('当前￥29,016 / 目标￥48,387')).toHaveCount(0);
   expect((await summaryBodies(api)).at(-1)).toEqual({
     endDate: '2025-03-17',
     startDate: '2025-03-17',

@@ -1,5 +1,5 @@
 // Steps shared by the ranking journeys (not a journey itself: the runner loads *.journey.mjs only).
-import { saveScreenshot, seedSignedIn } from '../lib.mjs';
+import { pullDown, saveScreenshot, seedSignedIn } from '../lib.mjs';
 
 /** The demo tenant with several pages of every ranking and 1,000 products. */
 export const TENANT = { id: 1001, tenantName: '星辰传媒', phone: '400-800-1001', logoUrl: '' };
@@ -107,20 +107,8 @@ export async function scrollToListEnd(page, tab, lastPosition) {
 }
 
 /** Pulls the list down from its top with a finger and lets go, as a pull-to-refresh. */
-export async function pullToRefresh(page, context, tab) {
-  const box = await list(page, tab).boundingBox();
-  const x = box.x + box.width / 2;
-  const top = box.y + 40;
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
-  for (let step = 1; step <= 8; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: top + step * 20 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+export function pullToRefresh(page, context, tab) {
+  return pullDown(page, context, list(page, tab));
 }
 
 /** Waits until a sheet or drawer has stopped moving. */

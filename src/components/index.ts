@@ -1,5 +1,6 @@
 export { ErrorBoundary } from './ErrorBoundary';
 export { Header } from './Header';
+export { ListRefreshControl } from './ListRefreshControl';
 export { LoadingIndicator } from './LoadingIndicator';
 export { LoadingSpinner } from './LoadingSpinner';
 export { ScrollToTop } from './ScrollToTop';

@@ -12,8 +12,9 @@ import { networkErrorMessage } from './networkErrors';
 export class NetworkServiceClient {
   constructor(private readonly client: HttpClient) {}
 
-  get<T = unknown>(path: string, params?: unknown): Promise<ApiResponse<T>> {
-    return this.run(() => this.client.get<ApiResponse<T>>(path, params === undefined ? {} : { params }));
+  get<T = unknown>(path: string, params?: unknown, signal?: AbortSignal): Promise<ApiResponse<T>> {
+    const config = params === undefined ? {} : { params };
+    return this.run(() => this.client.get<ApiResponse<T>>(path, signal ? { ...config, signal } : config));
   }
 
   post<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {

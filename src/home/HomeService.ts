@@ -13,11 +13,14 @@ export const HomeService = {
     endDate: string,
     tenantId: Tenant['id'],
     type?: string,
+    signal?: AbortSignal,
   ): Promise<AppSummary> {
     const body: AppSummaryRequest = { endDate, startDate, tenantId };
     if (type) body.type = type;
     try {
-      const { data: reply } = await ApiClient.post<ApiResponse<AppSummary | null>>(APP_SUMMARY_PATH, body);
+      const { data: reply } = await ApiClient.post<ApiResponse<AppSummary | null>>(APP_SUMMARY_PATH, body, {
+        signal,
+      });
       if (reply.code !== API_CODE.SUCCESS) throw new Error(reply.message || FAILED);
       return reply.data ?? {};
     } catch (error) {

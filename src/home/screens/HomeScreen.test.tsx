@@ -12,8 +12,10 @@ import { AuthProvider } from '../../auth/AuthProvider';
 import { envelope, http, resetAuthWorld, storeToken, TENANTS } from '../../auth/authTestKit';
 import { answerMenus, answerTenants, gate, type Gate } from '../../auth/tenancy/tenancyTestKit';
 import { TenantProvider, useTenantContext } from '../../auth/tenancy/TenantProvider';
+import { ToastProvider } from '../../components/ToastProvider';
 import type { Tenant } from '../../core/api';
 import { logger } from '../../core/logger';
+import { ServerStateProvider } from '../../core/serverState';
 import { APP_SUMMARY_PATH } from '../HomeService';
 import type { AppSummary } from '../types';
 import { HomeScreen } from './HomeScreen';
@@ -121,12 +123,16 @@ async function renderHome({ waitForTenant = true } = {}) {
     </NavigationContainer>
   );
   render(
-    <AuthProvider>
-      <TenantProvider>
-        <TenantSwitch />
-        {waitForTenant ? <TenantGate>{navigator}</TenantGate> : navigator}
-      </TenantProvider>
-    </AuthProvider>,
+    <ToastProvider>
+      <ServerStateProvider>
+        <AuthProvider>
+          <TenantProvider>
+            <TenantSwitch />
+            {waitForTenant ? <TenantGate>{navigator}</TenantGate> : navigator}
+          </TenantProvider>
+        </AuthProvider>
+      </ServerStateProvider>
+    </ToastProvider>,
   );
 }
 
@@ -197,16 +203,13 @@ describe('HomeScreen on the day period', () => {
     expect(screen.getByTestId('home.comparison.2.text')).toHaveTextContent('2. 总GSV较连续周期持平');
   });
 
-  it('shows zeros, black empty bars and no summary after a failed first load', async () => {
+  it('tells a failed first load with the error toast and shows no figures at all', async () => {
     answerSummaries(() => envelope(null, 500, '统计服务繁忙'));
     await renderHome();
-    await loaded();
-    expect(amounts('dayGsv')).toBe('当前￥0 / 目标￥0');
-    expect(amounts('monthGsv')).toBe('当前￥0 / 目标￥0');
-    for (const row of ['dayGsv', 'monthGsv', 'monthTime']) {
-      expect(bar(row)).toEqual({ text: '0.00%', colour: '#000000', width: '0%' });
-    }
-    expect(screen.queryByTestId('home.summary')).toBeNull();
+    expect(await screen.findByTestId('toast.message')).toHaveTextContent('统计服务繁忙');
+    expect(screen.queryByTestId('home.loading')).toBeNull();
+    expect(screen.queryByTestId('home.card')).toBeNull();
+    expect(screen.queryByText(/￥0|0\.00%/)).toBeNull();
     expect(logged).toHaveBeenCalledWith(
       '加载数据失败:',
       expect.objectContaining({ message: '统计服务繁忙' }),
@@ -295,6 +298,56 @@ describe('HomeScreen period changes', () => {
   });
 });
 
+describe('HomeScreen failures', () => {
+  it('never shows the old period’s figures under a newly picked period whose load failed', async () => {
+    answerSummaries((body) =>
+      body.type === 'daily' ? envelope(DAY_SUMMARY) : envelope(null, 500, '统计服务繁忙'),
+    );
+    await renderHome();
+    await loaded();
+    await openSheetOn('week');
+    press('home.period.sheet.week.3');
+    await settle();
+    expect(await screen.findByTestId('toast.message')).toHaveTextContent('统计服务繁忙');
+    expect(screen.getByTestId('home.period.text')).toHaveTextContent('24/05/13-24/05/19');
+    expect(screen.queryByTestId('home.card')).toBeNull();
+    expect(screen.queryByText('当前￥12.3万 / 目标￥82,304')).toBeNull();
+  });
+
+  it('keeps the same period’s figures after a failed reload on return', async () => {
+    answerSummaries(byPeriod);
+    await renderHome();
+    await loaded();
+    answerSummaries(() => envelope(null, 500, '统计服务繁忙'));
+    act(() => navigationRef.navigate('MainTabs', { screen: 'Profile' }));
+    act(() => navigationRef.navigate('MainTabs', { screen: 'Home' }));
+    expect(await screen.findByTestId('toast.message')).toHaveTextContent('统计服务繁忙');
+    await loaded();
+    expect(amounts('dayGsv')).toBe('当前￥12.3万 / 目标￥82,304');
+  });
+
+  it('shows no figure of the old tenant under the new one, while loading or after a failure', async () => {
+    answerSummaries(byPeriod);
+    await renderHome();
+    await loaded();
+    act(() => navigationRef.navigate('MainTabs', { screen: 'Profile' }));
+    press('switchTenant');
+    await settle(0);
+    const held = gate();
+    http.resetHandlers();
+    answerSummaries(() => envelope(null, 500, '统计服务繁忙'), [held]);
+    act(() => navigationRef.navigate('MainTabs', { screen: 'Home' }));
+    await waitFor(() => expect(lastRequest()?.tenantId).toBe(1002));
+    expect(screen.getByTestId('home.loading')).toBeOnTheScreen();
+    expect(screen.queryByText('当前￥12.3万 / 目标￥82,304')).toBeNull();
+    await release(held);
+    expect(await screen.findByTestId('toast.message')).toHaveTextContent('统计服务繁忙');
+    expect(screen.queryByTestId('home.card')).toBeNull();
+    // One request per load: the switch on the other tab sent nothing by itself.
+    expect(summaryRequests().map((body) => body.tenantId)).toEqual([1001, 1002]);
+  });
+});
+
 describe('HomeScreen reloads', () => {
   it('reloads with the spinner on every return to the tab, for the period last chosen', async () => {
     answerSummaries(byPeriod);
@@ -342,18 +395,17 @@ describe('HomeScreen reloads', () => {
     expect(summaryRequests()).toHaveLength(2);
   });
 
-  it('sends nothing without a current tenant and only logs it', async () => {
+  it('sends nothing without a current tenant and tells it', async () => {
     http.resetHandlers();
     answerTenants([]);
     answerSummaries(byPeriod);
     await renderHome({ waitForTenant: false });
-    await waitFor(() =>
-      expect(logged).toHaveBeenCalledWith(
-        '加载数据失败:',
-        expect.objectContaining({ message: '未找到当前租户' }),
-      ),
+    expect(await screen.findByTestId('toast.message')).toHaveTextContent('未找到当前租户');
+    expect(logged).toHaveBeenCalledWith(
+      '加载数据失败:',
+      expect.objectContaining({ message: '未找到当前租户' }),
     );
-    await loaded();
+    expect(screen.queryByTestId('home.card')).toBeNull();
     expect(summaryRequests()).toEqual([]);
   });
 });

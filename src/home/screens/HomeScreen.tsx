@@ -1,27 +1,22 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tenantIdOf, useTenant } from '../../auth';
+import { ListRefreshControl } from '../../components/ListRefreshControl';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { useErrorToast } from '../../components/useErrorToast';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
-import { useLatestRequest } from '../../core/latest';
 import { logger } from '../../core/logger';
-import {
-  TimeDimension,
-  TimeDimensionPicker,
-  toDayText,
-  yesterdayPeriod,
-  type TimeDimensionValue,
-} from '../../period';
+import { usePullRefresh, useQueryFailure } from '../../core/serverState';
+import { TimeDimension, TimeDimensionPicker, yesterdayPeriod, type TimeDimensionValue } from '../../period';
 import { ComparisonItem } from '../components/ComparisonItem';
 import { EntryGrid } from '../components/EntryGrid';
 import { ProgressRow } from '../components/ProgressRow';
 import { HOME_ENTRIES, HOME_ENTRY_TARGETS, type HomeEntry } from '../homeEntries';
-import { HomeService } from '../HomeService';
+import { useAppSummaryQuery } from '../homeQueries';
 import type { HomeTabParamList, HomeTargetParamList } from '../routes';
 import type { AppSummary, ComparisonRecord } from '../types';
 
@@ -38,66 +33,46 @@ const HOME_PERIODS: readonly string[] = [
   TimeDimension.CUSTOM,
 ];
 const PERIOD_TEXT = '较连续周期';
-export const NO_TENANT = '未找到当前租户';
+const LOAD_FAILED = '加载数据失败';
 
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<HomeNavigation>();
-  // The holder's current tenant id, as `getCurrentTenantId` gives it; a switch reloads.
-  const tenantId = tenantIdOf(useTenant().currentTenant);
-  const guard = useLatestRequest();
-
+  const { handleError } = useErrorToast();
   const [period, setPeriod] = useState<TimeDimensionValue>(() => yesterdayPeriod());
-  const [summary, setSummary] = useState<AppSummary | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const load = useCallback(
-    async (pulled: boolean) => {
-      // A reply for an older period or tenant must not replace a newer one.
-      const isLatest = guard.next();
-      setLoading(true);
-      if (pulled) setRefreshing(true);
-      try {
-        if (tenantId === null) throw new Error(NO_TENANT);
-        const daily = period.timeDimension === TimeDimension.DAY ? 'daily' : undefined;
-        const reply = await HomeService.getAppSummary(
-          toDayText(period.startDate),
-          toDayText(period.endDate),
-          tenantId,
-          daily,
-        );
-        if (isLatest()) setSummary(reply);
-      } catch (error) {
-        logger.error('加载数据失败:', error);
-      } finally {
-        if (isLatest()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [guard, period, tenantId],
-  );
+  // Loads on first show, on each change of period or tenant, and on every
+  // return to the screen; the reply shown is always the current period's.
+  const summary = useAppSummaryQuery(period, useIsFocused());
+  const { refetch } = summary;
+  const reload = useCallback(async () => (await refetch()).error, [refetch]);
+  const { refreshing, onRefresh } = usePullRefresh(reload);
+  useQueryFailure(summary, (error) => {
+    logger.error(`${LOAD_FAILED}:`, error);
+    handleError(error, LOAD_FAILED);
+  });
 
-  // First show, every return to the screen, and each change of period or tenant.
-  useFocusEffect(
-    useCallback(() => {
-      void load(false);
-    }, [load]),
-  );
-
-  const onRefresh = useCallback(() => void load(true), [load]);
   const openEntry = useCallback(
     (entry: HomeEntry) => navigation.navigate(HOME_ENTRY_TARGETS[entry.route]),
     [navigation],
   );
 
+  let card = null;
+  if (summary.isFetching) {
+    card = (
+      <View style={styles.loadingBox} testID="home.loading">
+        <LoadingSpinner />
+      </View>
+    );
+  } else if (summary.data) {
+    card = <SummaryCard summary={summary.data} daily={period.timeDimension === TimeDimension.DAY} />;
+  }
+
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID="home.scroll"
     >
       <View style={styles.heading}>
@@ -115,13 +90,7 @@ export function HomeScreen() {
         <Text style={styles.headingText}>）</Text>
       </View>
 
-      {loading ? (
-        <View style={styles.loadingBox} testID="home.loading">
-          <LoadingSpinner />
-        </View>
-      ) : (
-        <SummaryCard summary={summary} daily={period.timeDimension === TimeDimension.DAY} />
-      )}
+      {card}
 
       <View style={styles.card}>
         <EntryGrid entries={HOME_ENTRIES} onPress={openEntry} />
@@ -130,10 +99,10 @@ export function HomeScreen() {
   );
 }
 
-function SummaryCard({ summary, daily }: { summary: AppSummary | null; daily: boolean }) {
-  const plan = summary?.shopPlan;
-  const monthly = summary?.monthlyShopPlan;
-  const dataSummary = summary?.dataSummary;
+function SummaryCard({ summary, daily }: { summary: AppSummary; daily: boolean }) {
+  const plan = summary.shopPlan;
+  const monthly = summary.monthlyShopPlan;
+  const dataSummary = summary.dataSummary;
   const lines = [dataSummary?.hourlyOutputComparison, dataSummary?.totalGsvComparison].filter(
     (record): record is ComparisonRecord => Boolean(record),
   );
@@ -143,7 +112,7 @@ function SummaryCard({ summary, daily }: { summary: AppSummary | null; daily: bo
         <>
           <ProgressRow
             title="当日账号GSV进度"
-            amounts={{ current: summary?.gsvTotal, target: plan?.gsvTarget }}
+            amounts={{ current: summary.gsvTotal, target: plan?.gsvTarget }}
             progress={plan?.gsvTargetProgress}
             testID="home.row.dayGsv"
           />
@@ -159,7 +128,7 @@ function SummaryCard({ summary, daily }: { summary: AppSummary | null; daily: bo
         <>
           <ProgressRow
             title="当前账号GSV进度"
-            amounts={{ current: summary?.gsvTotal, target: plan?.gsvTarget }}
+            amounts={{ current: summary.gsvTotal, target: plan?.gsvTarget }}
             progress={plan?.gsvTargetProgress}
             testID="home.row.periodGsv"
           />

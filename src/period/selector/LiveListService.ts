@@ -31,10 +31,14 @@ function listOf(reply: ApiResponse): unknown[] {
  * (NetworkService has already shown it).
  */
 class LiveListServiceImpl {
-  async getLivePermissions(platform: string, tenantId: Tenant['id']): Promise<PlatformAccount[]> {
+  async getLivePermissions(
+    platform: string,
+    tenantId: Tenant['id'],
+    signal?: AbortSignal,
+  ): Promise<PlatformAccount[]> {
     // Under "/auth" the client adds no tenant id, so it travels in the query.
     const items = await this.request('获取直播间权限列表失败:', () =>
-      NetworkService.get(LIVE_PERMISSIONS_PATH, { platform, tenantId }),
+      NetworkService.get(LIVE_PERMISSIONS_PATH, { platform, tenantId }, signal),
     );
     return items.map(toAccount).filter((account): account is PlatformAccount => account !== null);
   }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AuthProvider } from '../../auth/AuthProvider';
@@ -7,6 +8,7 @@ import { envelope, http, resetAuthWorld, storeToken, TENANTS } from '../../auth/
 import { answerMenus, answerTenants, gate, release, type Gate } from '../../auth/tenancy/tenancyTestKit';
 import { TenantProvider, useTenantContext, type TenantContextValue } from '../../auth/tenancy/TenantProvider';
 import type { Tenant } from '../../core/api';
+import { ServerStateProvider } from '../../core/serverState';
 import { CURRENT_TENANT_KEY } from '../../core/TenantService';
 import { recordAlerts } from '../../platform/alert/fakeAlert';
 import { failStorage, recordStorage } from '../../test/storageFaults';
@@ -59,22 +61,31 @@ const keepHolder = (value: TenantContextValue) => {
   holder = value;
 };
 
+/** As the tab bar does, shows the screen's selector once a current tenant is known. */
+function TenantGate({ children }: { children: ReactNode }) {
+  return useTenantContext().currentTenant ? children : null;
+}
+
 function Host(props: Omit<LiveRoomSelectorProps, 'onChange'> & { onChange: jest.Mock }) {
   return (
-    <AuthProvider>
-      <TenantProvider>
-        <Probe seen={keepHolder} />
-        <View>
-          {/* A new onChange each render must not start a new load. */}
-          <LiveRoomSelector
-            {...props}
-            onChange={(id) => {
-              props.onChange(id);
-            }}
-          />
-        </View>
-      </TenantProvider>
-    </AuthProvider>
+    <ServerStateProvider>
+      <AuthProvider>
+        <TenantProvider>
+          <Probe seen={keepHolder} />
+          <TenantGate>
+            <View>
+              {/* A new onChange each render must not start a new load. */}
+              <LiveRoomSelector
+                {...props}
+                onChange={(id) => {
+                  props.onChange(id);
+                }}
+              />
+            </View>
+          </TenantGate>
+        </TenantProvider>
+      </AuthProvider>
+    </ServerStateProvider>
   );
 }
 
@@ -88,6 +99,8 @@ async function renderSelector(props: Partial<LiveRoomSelectorProps> = {}, stored
   answerMenus(1002);
   const onChange = jest.fn();
   const view = render(<Host platform="dy" {...props} onChange={onChange} />);
+  // The selector shows once the holders have signed in and taken tenant A; the first start is slow.
+  await waitFor(() => expect(holder?.currentTenant).toBeTruthy(), { timeout: 5000 });
   const rerender = (next: Partial<LiveRoomSelectorProps>) =>
     view.rerender(<Host platform="dy" {...props} {...next} onChange={onChange} />);
   return { onChange, rerender };

@@ -4,10 +4,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { tenantIdOf, useTenant } from '../../auth';
 import { Dropdown, type DropdownOption, type DropdownValue } from '../../components/Dropdown';
 import type { Tenant } from '../../core/api';
-import { useLatestRequest } from '../../core/latest';
 import { logger } from '../../core/logger';
-import { LiveListService } from './LiveListService';
-import { getPlatId, savePlatId } from './liveSelection';
+import { useKeptData } from '../../core/serverState';
+import { useAccountsQuery, type AccountLoad } from './liveQueries';
+import { savePlatId } from './liveSelection';
+
+/** What a failed load leaves: no accounts, no choice. */
+const NOTHING: AccountLoad = { accounts: [], choice: null };
 
 export const LIVE_ROOM_PLACEHOLDER = '请选择直播间';
 
@@ -41,66 +44,41 @@ export function LiveRoomSelector({
   const { currentTenant } = useTenant();
   const givenTenantId = tenantId === undefined || tenantId === null || tenantId === '' ? null : tenantId;
   const effectiveTenantId = givenTenantId ?? tenantIdOf(currentTenant);
-  const [options, setOptions] = useState<DropdownOption[]>([]);
-  const [selected, setSelected] = useState<string[]>([]);
-  const [loading, setLoading] = useState(false);
-  const guard = useLatestRequest();
+  const loaded = useAccountsQuery(platform, effectiveTenantId);
+  const enabled = Boolean(platform) && effectiveTenantId !== null;
+  // Without a platform or tenant the accounts and the choice stay as they were.
+  const shown = useKeptData(enabled ? (loaded.isError ? NOTHING : loaded.data) : undefined, 'liveRoomSelector');
+  // A pick in the dropdown holds until the next load.
+  const [picked, setPicked] = useState<{ of: AccountLoad; id: string } | null>(null);
+  const selectedId = picked && picked.of === shown ? picked.id : (shown?.choice ?? null);
+  const options: DropdownOption[] = (shown?.accounts ?? []).map((account) => ({
+    label: account.authName,
+    value: account.authId,
+  }));
+
   // Hosts often pass a new function each render; loads must follow the platform and tenant only.
   const report = useRef(onChange);
   useEffect(() => {
     report.current = onChange;
   });
 
+  // Each settled load of the current platform and tenant is reported once.
+  const { isFetching, data, error, dataUpdatedAt, errorUpdateCount } = loaded;
   useEffect(() => {
-    if (!platform || effectiveTenantId === null) {
-      // A list still on its way belongs to a platform or tenant that is gone.
-      guard.invalidate();
-      return;
+    if (!enabled || isFetching) return;
+    if (error) {
+      logger.error('获取直播间列表失败:', error);
+      report.current(null);
+    } else if (data) {
+      report.current(data.choice);
     }
-    const isLatest = guard.next();
-    const load = async () => {
-      setLoading(true);
-      try {
-        const accounts = await LiveListService.getLivePermissions(platform, effectiveTenantId);
-        if (!isLatest()) return;
-        setOptions(accounts.map((account) => ({ label: account.authName, value: account.authId })));
-        const first = accounts[0];
-        if (!first) {
-          setSelected([]);
-          report.current(null);
-          return;
-        }
-        const stored = await getPlatId();
-        if (!isLatest()) return;
-        let choice = accounts.find((account) => account.authId === stored);
-        if (!choice) {
-          choice = first;
-          await savePlatId(choice.authId);
-          if (!isLatest()) return;
-        }
-        setSelected([choice.authId]);
-        report.current(choice.authId);
-      } catch (error) {
-        logger.error('获取直播间列表失败:', error);
-        if (!isLatest()) return;
-        setOptions([]);
-        setSelected([]);
-        report.current(null);
-      } finally {
-        if (isLatest()) setLoading(false);
-      }
-    };
-    void load();
-  }, [platform, effectiveTenantId, guard]);
-
-  // A load dropped for lack of a platform or tenant leaves no spinner behind.
-  const showsLoading = loading && Boolean(platform) && effectiveTenantId !== null;
+  }, [enabled, isFetching, data, error, dataUpdatedAt, errorUpdateCount]);
 
   const choose = (values: DropdownValue[]) => {
     const [value] = values;
-    if (value === undefined) return;
+    if (value === undefined || !shown) return;
     const id = String(value);
-    setSelected([id]);
+    setPicked({ of: shown, id });
     report.current(id);
     void savePlatId(id);
   };
@@ -108,12 +86,12 @@ export function LiveRoomSelector({
   return (
     <Dropdown
       options={options}
-      selectedValues={selected}
+      selectedValues={selectedId === null ? [] : [selectedId]}
       onSelectionChange={choose}
       multiSelect={false}
       placeholder={placeholder}
       disabled={disabled}
-      loading={showsLoading}
+      loading={enabled && isFetching}
       style={style}
       testID={testID}
     />

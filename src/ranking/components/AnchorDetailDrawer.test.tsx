@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ServerStateProvider } from '../../core/serverState';
 import {
   anchor,
   envelope,
@@ -55,7 +56,9 @@ function heldReplies() {
       await waitFor(() => expect(pending.length).toBeGreaterThan(index));
       await act(async () => {
         pending[index]?.(data, code);
-        await new Promise((done) => setTimeout(done, 0));
+        // The reply's way into the screen ends in the query layer's own
+        // zero-delay notification, queued behind the first turn.
+        for (let turn = 0; turn < 3; turn += 1) await new Promise((done) => setTimeout(done, 0));
       });
     },
   };
@@ -71,7 +74,11 @@ function renderAnchors() {
     onLoadMore: jest.fn(),
     queryParams: WEEK,
   };
-  return render(<AnchorRanking {...props} />);
+  return render(
+    <ServerStateProvider tenantId={TENANT_ID}>
+      <AnchorRanking {...props} />
+    </ServerStateProvider>,
+  );
 }
 
 async function openDrawer() {
@@ -182,6 +189,8 @@ describe('late replies', () => {
     renderAnchors();
     await openDrawer();
     fireEvent.press(screen.getByTestId('ranking.drawer.sort.liveDuration'));
+    // Closing cancels the request in flight; let it leave first, so that its reply comes late.
+    await waitFor(() => expect(sorts()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('ranking.drawer.close'));
     expect(screen.queryByTestId('ranking.drawer')).toBeNull();
 

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,10 +14,11 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
-import { useLatestRequest } from '../../core/latest';
 import { logger } from '../../core/logger';
+import { useKeptData, useQueryFailure, useTenantQuery } from '../../core/serverState';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import { SortField, SortOrder, formatCurrency, formatDuration } from '../../period';
+import { rankingKeys } from '../rankingQueries';
 import { RankingService } from '../RankingService';
 import type { AnchorDetailRecord, AnchorRankingRecord, RankingQuery } from '../types';
 import { FigureColumns } from './rowParts';
@@ -59,11 +60,9 @@ const roomKey = (item: AnchorDetailRecord, index: number) => `${String(item.auth
 
 /** One anchor's totals and figures per live room, in a drawer from the bottom. */
 export function AnchorDetailDrawer({ visible, anchorInfo, queryParams, onClose }: AnchorDetailDrawerProps) {
-  const [rooms, setRooms] = useState<AnchorDetailRecord[]>([]);
   const [sortField, setSortField] = useState<SortField>(SortField.PAY_AMT);
   const [sortOrder, setSortOrder] = useState<SortOrder>(SortOrder.DESC);
   const [offset] = useState(() => new Animated.Value(DRAWER_HEIGHT));
-  const latest = useLatestRequest();
 
   // Every opening starts afresh: no rooms, sales descending.
   const [openSeen, setOpenSeen] = useState(visible);
@@ -73,16 +72,30 @@ export function AnchorDetailDrawer({ visible, anchorInfo, queryParams, onClose }
     if (visible) {
       setOpenings((count) => count + 1);
     } else {
-      setRooms([]);
       setSortField(SortField.PAY_AMT);
       setSortOrder(SortOrder.DESC);
     }
   }
 
-  // The request the drawer shows now; it is loading until that request has settled.
-  const requestKey = `${openings}|${String(anchorInfo?.userId)}|${sortField}|${sortOrder}`;
-  const [settledKey, setSettledKey] = useState<string | null>(null);
-  const loading = visible && anchorInfo !== null && anchorInfo !== undefined && settledKey !== requestKey;
+  const open = visible && anchorInfo !== null && anchorInfo !== undefined;
+  const detailQuery = { ...queryParams, userId: anchorInfo?.userId ?? '', field: sortField, sort: sortOrder };
+  // A closed drawer lets go of its request: a reply still on its way is
+  // dropped, and the next opening asks afresh.
+  const detail = useTenantQuery({
+    queryKey: rankingKeys.anchorDetail(detailQuery),
+    load: async ({ signal }) => {
+      const reply = await RankingService.getAnchorDetail(detailQuery, signal);
+      return Array.isArray(reply) ? reply : [];
+    },
+    enabled: open,
+    subscribed: open,
+    gcTime: 0,
+  });
+  useQueryFailure(detail, (error) => logger.error('获取主播详情失败:', error));
+  // A failed sort leaves the rooms of the one before, within one opening.
+  const kept = useKeptData(detail.data, `anchorDetail|${openings}`);
+  const rooms = visible ? (kept ?? []) : [];
+  const loading = open && detail.isFetching;
 
   useEffect(() => {
     const motion = visible
@@ -95,33 +108,6 @@ export function AnchorDetailDrawer({ visible, anchorInfo, queryParams, onClose }
     motion.start();
     return () => motion.stop();
   }, [visible, offset]);
-
-  // Asks with the screen's query of the moment; a new page-1 query alone does not reload the drawer.
-  const requestRooms = useEffectEvent((anchor: AnchorRankingRecord, key: string) => {
-    const isLatest = latest.next();
-    RankingService.getAnchorDetail({
-      ...queryParams,
-      userId: anchor.userId ?? '',
-      field: sortField,
-      sort: sortOrder,
-    }).then(
-      (reply) => {
-        if (!isLatest()) return;
-        setRooms(Array.isArray(reply) ? reply : []);
-        setSettledKey(key);
-      },
-      (error: unknown) => {
-        logger.error('获取主播详情失败:', error);
-        if (isLatest()) setSettledKey(key);
-      },
-    );
-  });
-
-  useEffect(() => {
-    // Replies still on their way belong to a closed drawer.
-    if (!visible) latest.invalidate();
-    else if (anchorInfo) requestRooms(anchorInfo, requestKey);
-  }, [visible, anchorInfo, requestKey, latest]);
 
   if (!anchorInfo) return null;
 

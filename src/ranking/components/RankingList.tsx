@@ -12,7 +12,7 @@ import {
 
 import { colors, fontSize, spacing } from '../../core/theme';
 import type { RankingPage } from '../types';
-import { ListRefreshControl } from './ListRefreshControl';
+import { ListRefreshControl } from '../../components/ListRefreshControl';
 
 /** What the screen gives every ranking list. */
 export interface RankingListProps<T> {
@@ -61,9 +61,11 @@ export function RankingList<T>({
   const asked = useRef<{ page: RankingPage<T>; userMayRetry: boolean } | null>(null);
   const lastOffset = useRef(0);
 
+  // Once nothing runs any more, the user may ask again from the same rows:
+  // after a failed next page, or after a page 1 that failed while they waited.
   useEffect(() => {
-    if (!loadingMore && data && asked.current?.page === data) asked.current.userMayRetry = true;
-  }, [loadingMore, data]);
+    if (!loading && !loadingMore && data && asked.current?.page === data) asked.current.userMayRetry = true;
+  }, [loading, loadingMore, data]);
 
   const askNext = useCallback(
     (byUser: boolean) => {

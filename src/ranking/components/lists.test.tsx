@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ServerStateProvider } from '../../core/serverState';
 import * as formatters from '../../period/formatters';
 import { anchor, liveRoom, page, product, settle, shop } from '../rankingTestKit';
 import type { LiveRoomRankingRecord, RankingPage } from '../types';
@@ -162,7 +163,8 @@ describe('rows of each list', () => {
       ['主播1', '主播2'],
     ],
   ])('the %s list draws its rows in order', async (_tab, element, names) => {
-    render(element());
+    // The anchor list's drawer reads through the server-state layer.
+    render(<ServerStateProvider>{element()}</ServerStateProvider>);
     await settle();
     const shown = screen.getAllByText(/^(商品|店铺|主播)\d+$/).map((node) => node.props.children as string);
     expect(shown).toEqual(names);

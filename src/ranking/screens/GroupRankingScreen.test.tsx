@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { ServerStateProvider } from '../../core/serverState';
 import { recordAlerts } from '../../platform/alert/fakeAlert';
 import {
   anchor,
@@ -58,11 +59,13 @@ const Stack = createStackNavigator();
 
 async function openScreen() {
   const view = render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="GroupRanking" component={GroupRankingScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ServerStateProvider tenantId={TENANT_ID}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="GroupRanking" component={GroupRankingScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServerStateProvider>,
   );
   await settle();
   return view;
@@ -251,6 +254,38 @@ describe('paging', () => {
     await last().answer(reply(rows(100, 20), 1, 3));
     await reachEnd();
     expect(last().body).toMatchObject({ sort: 'asc', pageNum: 2 });
+  });
+
+  it('never appends a new order’s pages under the old order’s rows after its page 1 failed', async () => {
+    await openWithFirstPage();
+    press('ranking.filter.order.desc');
+    await settle();
+    await last().answer(null, 0, '服务繁忙');
+    act(() => alerts.press('取消'));
+    expect(screen.getByText('直播间1')).toBeTruthy();
+
+    await reachEnd();
+    // The rows shown belong to the old order: the new one starts again at its page 1.
+    expect(sentSorts()).toEqual(['live payAmt desc p1', 'live payAmt asc p1', 'live payAmt asc p1']);
+    await last().answer(reply(rows(100, 20), 1, 3));
+    expect(screen.queryByText('直播间1')).toBeNull();
+    expect(screen.getByText('直播间100')).toBeTruthy();
+    await reachEnd();
+    expect(last().body).toMatchObject({ sort: 'asc', pageNum: 2 });
+  });
+
+  it('asks again on the next scroll after a page 1 that failed while the end was reached', async () => {
+    await openWithFirstPage();
+    press('ranking.filter.order.desc');
+    await settle();
+    await reachEnd();
+    expect(requests).toHaveLength(2);
+    await last().answer(null, 0, '服务繁忙');
+    act(() => alerts.press('取消'));
+
+    await scrollToEnd('live', 300);
+    await scrollToEnd('live', 420);
+    expect(sentSorts()).toEqual(['live payAmt desc p1', 'live payAmt asc p1', 'live payAmt asc p1']);
   });
 
   it('a failed next page alerts once, keeps the rows, and the next scroll asks for the same page', async () => {

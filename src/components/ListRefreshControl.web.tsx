@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radius } from '../../core/theme';
+import { colors, radius } from '../core/theme';
 
 export interface ListRefreshControlProps {
   refreshing: boolean;

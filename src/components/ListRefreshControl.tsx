@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors } from '../core/theme';
 
 export interface ListRefreshControlProps {
   refreshing: boolean;
