@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useReducer, useState, ty
 
 import { setOnLoginExpired } from '../core/ApiClient';
 import { logger } from '../core/logger';
+import { clearServerState } from '../core/serverState';
 import { TenantService } from '../core/TenantService';
 import { TokenUtils } from '../core/TokenUtils';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -243,10 +244,18 @@ function createOperations(dispatch: (action: AuthAction) => void): HolderOperati
   };
 }
 
+/** Every way out of a login (sign-out, expiry, cancellation) empties the server-state cache first. */
+function clearingOnLogout(dispatch: (action: AuthAction) => void) {
+  return (action: AuthAction) => {
+    if (action.type === AuthActionType.LOGOUT) clearServerState();
+    dispatch(action);
+  };
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(authReducer, initialAuthState);
   // Made once, so every operation is the same object for the holder's life.
-  const [ops] = useState(() => createOperations(dispatch));
+  const [ops] = useState(() => createOperations(clearingOnLogout(dispatch)));
 
   useEffect(() => {
     void ops.restore();

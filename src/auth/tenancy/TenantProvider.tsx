@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useReducer, useState, type ReactN
 
 import type { Tenant } from '../../core/api';
 import { logger } from '../../core/logger';
+import { clearServerState, TenantQueryScope } from '../../core/serverState';
 import { TenantService } from '../../core/TenantService';
 import { useAuth } from '../AuthProvider';
 import { AuthAccountService } from './AuthAccountService';
@@ -154,10 +155,28 @@ function createOperations(dispatch: (action: TenantAction) => void) {
   return { loadMenus, fetchTenants, setCurrent, setCurrentTenant, refreshPermissions, signOut };
 }
 
+/**
+ * A new current tenant, or none, empties the server-state cache before the
+ * holder publishes it, so no reply loaded for one tenant outlives the switch.
+ */
+function clearingOnTenantChange(dispatch: (action: TenantAction) => void) {
+  let shown: Tenant['id'] | null = null;
+  return (action: TenantAction) => {
+    let next = shown;
+    if (action.type === 'SET_CURRENT_TENANT' || action.type === 'TENANT_SWITCHED') next = tenantIdOf(action.tenant);
+    if (action.type === 'SIGNED_OUT') next = null;
+    if (next !== shown) {
+      clearServerState();
+      shown = next;
+    }
+    dispatch(action);
+  };
+}
+
 export function TenantProvider({ children }: { children: ReactNode }) {
   const { isAuthenticated } = useAuth();
   const [state, dispatch] = useReducer(tenantReducer, initialTenantState);
-  const [ops] = useState(() => createOperations(dispatch));
+  const [ops] = useState(() => createOperations(clearingOnTenantChange(dispatch)));
   const currentId = tenantIdOf(state.currentTenant);
 
   // Stores made elsewhere (the sign-in's tenant set-up, the schedule's check) become current here.
@@ -186,7 +205,11 @@ export function TenantProvider({ children }: { children: ReactNode }) {
     hasPermission: (path) => findMenuByPath(menus, path),
   };
 
-  return <TenantContext.Provider value={value}>{children}</TenantContext.Provider>;
+  return (
+    <TenantContext.Provider value={value}>
+      <TenantQueryScope tenantId={currentId}>{children}</TenantQueryScope>
+    </TenantContext.Provider>
+  );
 }
 
 export function useTenantContext(): TenantContextValue {
