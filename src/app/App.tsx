@@ -10,6 +10,7 @@ import { StorageService } from '../core/StorageService';
 import { AlertHost, showAlert } from '../platform/alert';
 import { triggerNetworkPermission } from './networkProbe';
 import { AppRoot } from './AppRoot';
+import { SHIFT_PICKERS_SHOWCASE_PATH, ShiftPickersShowcase } from './ShiftPickersShowcase';
 import { runStartup, STARTUP_ALERT_TITLE, STARTUP_MESSAGES, type InitialRoute } from './startup';
 
 export const RETRY_DELAY_MS = 100;
@@ -63,6 +64,8 @@ export function App() {
         <View style={styles.spinner} testID="app.spinner">
           <LoadingSpinner />
         </View>
+      ) : isShowcaseRoute(SHIFT_PICKERS_SHOWCASE_PATH) ? (
+        <ShiftPickersShowcase />
       ) : isShowcaseRoute() ? (
         // Test bundles only: the shared components on one page for the journeys.
         <ComponentShowcase />

@@ -1,4 +1,4 @@
-/** The component showcase is a browser-only page for the e2e journeys. */
-export function isShowcaseRoute(): boolean {
+/** The showcase pages are browser-only pages for the e2e journeys. */
+export function isShowcaseRoute(_path?: string): boolean {
   return false;
 }

@@ -1,13 +1,14 @@
 export const SHOWCASE_PATH = '/__showcase';
 
 /**
- * The component showcase is a browser-only page for the e2e journeys, built
- * into test bundles only (EXPO_PUBLIC_SHOWCASE=1).
+ * The showcase pages (the shared components at SHOWCASE_PATH, others below it)
+ * are browser-only pages for the e2e journeys, built into test bundles only
+ * (EXPO_PUBLIC_SHOWCASE=1).
  */
-export function isShowcaseRoute(): boolean {
+export function isShowcaseRoute(path: string = SHOWCASE_PATH): boolean {
   return (
     process.env.EXPO_PUBLIC_SHOWCASE === '1' &&
     typeof window !== 'undefined' &&
-    window.location.pathname === SHOWCASE_PATH
+    window.location.pathname === path
   );
 }
