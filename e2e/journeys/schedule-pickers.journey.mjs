@@ -30,8 +30,9 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   // The end time may not lie before the start: it opens at the start and greys out the hours before it.
   await page.getByTestId('pickers.end.field').click();
   await expect(page.getByTestId('pickers.end.selected')).toHaveText('选中时间: 14:30');
-  await expect(page.getByTestId('pickers.end.hour.13')).toBeDisabled();
-  await expect(page.getByTestId('pickers.end.hour.13')).toHaveCSS('opacity', '0.3');
+  const hour13 = page.getByTestId('pickers.end.hour.13');
+  await expect.poll(() => hour13.getAttribute('aria-disabled')).toBe('true');
+  await expect.poll(() => hour13.evaluate((row) => getComputedStyle(row).opacity)).toBe('0.3');
   await page.getByTestId('pickers.end.hour.20').click();
   await saveScreenshot(page, 'schedule-pickers-time', { animations: 'disabled' });
   // Cancelled: nothing is taken.
@@ -47,15 +48,16 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   await page.getByTestId('pickers.person.dropdown.button').click();
   const options = page.getByTestId(/^pickers\.person\.dropdown\.option\./);
   await expect(options).toHaveCount(2);
-  await expect(options.nth(0)).toContainText('卜晓');
-  await expect(options.nth(0)).toContainText('主播 • 13900000012');
-  await expect(options.nth(1)).toContainText('林夕');
+  await expect(options.nth(0)).toHaveText('卜晓主播 • 13900000012');
+  await expect(options.nth(1)).toHaveText('林夕主播 • 13900000011');
   await saveScreenshot(page, 'schedule-pickers-person', { animations: 'disabled' });
   await page.getByTestId('pickers.person.dropdown.option.11').click();
   await expect(page.getByTestId('pickers.person.dropdown.text')).toHaveText('林夕');
   await expect(summary).toHaveText('14:30 - --:-- zhubo - 11 林夕');
 
   // The first room answers slowly for operators; the second room is chosen meanwhile and answers first.
+  const firstRoomAsked = async () => (await api.requests()).filter((r) => r.path === staffPath(R1)).length;
+  const askedBefore = await firstRoomAsked();
   await api.addFault({ path: staffPath(R1), method: 'GET', delayMs: 1500, times: 1 });
   await page.getByTestId('pickers.role.field').click();
   await page.getByTestId('pickers.role.option.yunying').click();
@@ -64,15 +66,14 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   await expect(page.getByTestId('pickers.person.hint')).toHaveText('当前显示 运营 角色的人员');
   const secondRoom = async () => {
     await page.getByTestId('pickers.person.dropdown.button').click();
+    await page.getByTestId('pickers.person.dropdown.panel').waitFor();
     const texts = await options.allTextContents();
     await page.getByTestId('pickers.person.dropdown.backdrop').click({ position: { x: 5, y: 5 } });
     return texts.map((text) => text.split('运营')[0]);
   };
   await expect.poll(secondRoom).toEqual(['林悦', '谢安']);
   // Once the slow reply for the first room has come, the list is still the second room's.
-  await expect
-    .poll(async () => (await api.requests()).filter((r) => r.path === staffPath(R1)).length)
-    .toBe(2);
+  await expect.poll(firstRoomAsked).toBe(askedBefore + 1);
   await page.waitForTimeout(1700);
   expect(await secondRoom()).toEqual(['林悦', '谢安']);
 
