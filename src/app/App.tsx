@@ -21,6 +21,10 @@ const ReportShowcase = SHOWCASES ? lazy(() => import('./showcase/ReportShowcase'
 const ScheduleShowcase = SHOWCASES
   ? lazy(() => import('./showcase/ScheduleShowcase').then((m) => ({ default: m.ScheduleShowcase })))
   : () => null;
+const ShiftPickersShowcase = SHOWCASES
+  ? lazy(() => import('./showcase/ShiftPickersShowcase').then((m) => ({ default: m.ShiftPickersShowcase })))
+  : () => null;
+const SHIFT_PICKERS_SHOWCASE_PATH = '/__showcase/shift-pickers';
 const VideoShowcase = SHOWCASES
   ? lazy(() => import('./showcase/VideoShowcase').then((m) => ({ default: m.VideoShowcase })))
   : () => null;
@@ -74,6 +78,10 @@ export function App() {
         <View style={styles.spinner} testID="app.spinner">
           <LoadingSpinner />
         </View>
+      ) : isShowcaseRoute(SHIFT_PICKERS_SHOWCASE_PATH) ? (
+        <Suspense fallback={null}>
+          <ShiftPickersShowcase />
+        </Suspense>
       ) : isShowcaseRoute() ? (
         // Test bundles only: the shared components on one page for the journeys.
         <ComponentShowcase>

@@ -109,6 +109,20 @@ describe('single choice', () => {
     expect(onChange).toHaveBeenCalledWith(['b']);
     expect(isOpen()).toBe(false);
   });
+
+  it('lists two options that share a value, one row each', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shared: DropdownOption[] = [
+      { value: '11', label: '林夕', subtitle: '主播' },
+      { value: '11', label: '林夕', subtitle: '场控' },
+    ];
+    render(<Harness options={shared} multiSelect={false} />);
+    open();
+    expect(screen.getByText('主播')).toBeOnTheScreen();
+    expect(screen.getByText('场控')).toBeOnTheScreen();
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
 });
 
 describe('multiple choice (the default)', () => {

@@ -195,11 +195,12 @@ export function Dropdown({
               </View>
             ) : null}
             <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
-              {options.map((option) => {
+              {options.map((option, index) => {
                 const selected = selectedValues.includes(option.value);
                 return (
                   <Pressable
-                    key={String(option.value)}
+                    // Two options may share a value (one person listed under two roles).
+                    key={`${index}:${option.value}`}
                     onPress={() => choose(option.value)}
                     accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
                     accessibilityState={{ checked: selected }}

@@ -1,4 +1,4 @@
-/** The component showcase is a browser-only page for the e2e journeys. */
+/** The showcase pages are browser-only pages for the e2e journeys. */
 export const VIDEO_SHOWCASE_PATH = '/__showcase/video';
 
 export function isShowcaseRoute(_path?: string): boolean {

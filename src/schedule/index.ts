@@ -7,6 +7,7 @@ export {
   type DateRange,
 } from './DateService';
 export { ADMIN_ROLE_CODE, RoleUserService } from './RoleUserService';
+export { FloatingActionButton, ModePicker, PersonPicker, RolePicker, TimePicker } from './components';
 export { SCHEDULE_PATHS, SCHEDULE_PLATFORM, StaffScheduleService } from './StaffScheduleService';
 export { getRoleColor, getRoleName, ShiftMode, ShiftRole } from './shiftModel';
 export { ensureTenantInitialized, withTenant } from './tenantCheck';

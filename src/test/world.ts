@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AuthServiceAdapter } from '../auth/services/AuthServiceAdapter';
 import type { Tenant } from '../core/api';
 import { ENV } from '../core/env';
+import { clearServerState } from '../core/serverState';
 import { CURRENT_TENANT_KEY } from '../core/TenantService';
 import { recordAlerts } from '../platform/alert/fakeAlert';
 import { fakeSecureStore } from '../platform/secureStore/fakeSecureStore';
@@ -23,6 +24,7 @@ export const CONSENT_KEY = '@privacy_policy_accepted';
  */
 export async function resetWorld(): Promise<void> {
   http.reset();
+  clearServerState();
   fakeSecureStore.reset();
   await AsyncStorage.clear();
   await AuthServiceAdapter.clearLocalState();

@@ -1,0 +1,7 @@
+export { Dropdown } from '../../components/Dropdown';
+export { TimeDimensionPicker } from '../../period';
+export { FloatingActionButton } from './FloatingActionButton';
+export { ModePicker } from './ModePicker';
+export { PersonPicker } from './PersonPicker';
+export { RolePicker } from './RolePicker';
+export { TimePicker } from './TimePicker';
