@@ -20,6 +20,8 @@ const features = fs
   .map((entry) => entry.name)
   .sort();
 
+const ICON_SETS_MESSAGE = 'Use the icon sets of src/components/iconSets.ts, cut to the glyphs the app uses.';
+
 const sharedLayerZones = [
   {
     target: SHARED_LAYERS.map((layer) => `./src/${layer}`),
@@ -97,6 +99,31 @@ module.exports = tseslint.config(
       'import/no-restricted-paths': [
         'error',
         { basePath: __dirname, zones: [...sharedLayerZones, ...featureZones] },
+      ],
+    },
+  },
+  // Weight: whole icon fonts and the calendar package's other views stay out of the app.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-calendars',
+              message: "Import the calendar by path ('react-native-calendars/src/calendar').",
+            },
+            { name: '@expo/vector-icons', message: ICON_SETS_MESSAGE },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: ICON_SETS_MESSAGE,
+            },
+          ],
+        },
       ],
     },
   },

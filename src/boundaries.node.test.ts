@@ -46,7 +46,7 @@ function lintWithAddedImports(probes: Probe[]): Promise<string[][]> {
   });
 }
 
-const BOUNDARY_RULES = ['import/no-cycle', 'import/no-restricted-paths'];
+const BOUNDARY_RULES = ['import/no-cycle', 'import/no-restricted-paths', 'no-restricted-imports'];
 
 const cases: [string, Probe, string | null][] = [
   [
@@ -71,6 +71,24 @@ const cases: [string, Probe, string | null][] = [
     'a new dependency cycle',
     { file: 'src/core/logger.ts', added: "export { ApiClient } from './ApiClient';" },
     'import/no-cycle',
+  ],
+  [
+    "the calendar package's index, which brings all its views",
+    { file: 'src/ranking/sortFields.ts', added: "export { Agenda } from 'react-native-calendars';" },
+    'no-restricted-imports',
+  ],
+  [
+    'a whole icon font',
+    { file: 'src/ranking/sortFields.ts', added: "export { default } from '@expo/vector-icons/AntDesign';" },
+    'no-restricted-imports',
+  ],
+  [
+    'the calendar by path',
+    {
+      file: 'src/ranking/sortFields.ts',
+      added: "export { default } from 'react-native-calendars/src/calendar';",
+    },
+    null,
   ],
   [
     'one feature using another through its index',

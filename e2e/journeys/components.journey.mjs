@@ -20,7 +20,7 @@ export default async function ({ page, baseUrl, expect }) {
   await expect(page.getByTestId('showcase')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('header.title')).toHaveText('组件展示');
 
-  // The three icon fonts are imported one set at a time and must load in the page.
+  // The icon fonts, cut to the app's glyphs, must load in the page.
   await expect
     .poll(() =>
       page.evaluate(async () => {
@@ -28,9 +28,9 @@ export default async function ({ page, baseUrl, expect }) {
         return [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family);
       }),
     )
-    .toContain('anticon');
+    .toContain('app-antdesign');
   const families = await page.evaluate(() => [...document.fonts].map((font) => font.family));
-  expect(families).toContain('material');
+  expect(families).toContain('app-material');
 
   // A network failure raises an error toast with "重试"; a success replaces it at once.
   await page.getByTestId('showcase.toast.networkError').click();

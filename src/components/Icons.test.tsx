@@ -2,10 +2,13 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
+import { readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { EyeToggleIcon } from './EyeToggleIcon';
+import glyphs from './icons/glyphs.json';
 import * as Icons from './Icons';
 import { IconNames, IconSizes, type GlyphProps } from './Icons';
 
@@ -63,71 +66,69 @@ const DESIGN_GLYPHS: [string | null, string, string, SetName][] = [
 // The design's tab bar glyphs, in the tabs' order.
 const DESIGN_TAB_GLYPHS = ['home', 'calendar-month', 'view-dashboard', 'store', 'account'];
 
-// Every glyph name the app's screens draw, by the font set that draws it.
-const USED_GLYPHS: Record<SetName, string[]> = {
-  AntDesign: [
-    ...DESIGN_GLYPHS.filter(([, , , set]) => set === 'AntDesign').map(([, , name]) => name),
-    'arrowup',
-    'caretdown',
-    'caretup',
-    'close',
-  ],
-  MaterialIcons: [
-    'arrow-upward',
-    'arrow-downward',
-    'arrow-back-ios',
-    'arrow-drop-down',
-    'arrow-drop-up',
-    'chevron-right',
-    'visibility-off',
-    'file-upload',
-    'edit',
-    'pause',
-    'play-arrow',
-    'volume-off',
-    'volume-up',
-    'fullscreen',
-    'fullscreen-exit',
-    'close',
-    'info-outline',
-    'keyboard-arrow-down',
-    'check',
-    'check-circle',
-    'refresh',
-    'image',
-    'tune',
-  ],
-  MaterialCommunityIcons: [
-    ...DESIGN_TAB_GLYPHS,
-    'trophy',
-    'chart-line',
-    'account-star',
-    'monitor-dashboard',
-    'package-variant',
-    'swap-horizontal',
-    'chevron-right',
-    'chevron-left',
-    'lock-outline',
-    'headset',
-    'information-outline',
-    'logout',
-    'check',
-    'arrow-left',
-    'eye',
-    'eye-off',
-    'close',
-    'checkbox-marked-circle',
-    'checkbox-blank-circle-outline',
-  ],
-};
+/** The code points a TrueType font maps, read from its cmap (formats 4 and 12). */
+function fontCodePoints(file: string): Set<number> {
+  const font = readFileSync(file);
+  let cmap = -1;
+  for (let i = 0; i < font.readUInt16BE(4); i += 1) {
+    const entry = 12 + i * 16;
+    if (font.toString('latin1', entry, entry + 4) === 'cmap') cmap = font.readUInt32BE(entry + 8);
+  }
+  const found = new Set<number>();
+  for (let i = 0; i < font.readUInt16BE(cmap + 2); i += 1) {
+    const sub = cmap + font.readUInt32BE(cmap + 8 + i * 8);
+    const format = font.readUInt16BE(sub);
+    if (format === 4) {
+      const segments = font.readUInt16BE(sub + 6) / 2;
+      for (let s = 0; s < segments; s += 1) {
+        const end = font.readUInt16BE(sub + 14 + s * 2);
+        const start = font.readUInt16BE(sub + 16 + segments * 2 + s * 2);
+        for (let code = start; code <= end && code !== 0xffff; code += 1) found.add(code);
+      }
+    } else if (format === 12) {
+      for (let g = 0; g < font.readUInt32BE(sub + 12); g += 1) {
+        const group = sub + 16 + g * 12;
+        for (let code = font.readUInt32BE(group); code <= font.readUInt32BE(group + 4); code += 1)
+          found.add(code);
+      }
+    }
+  }
+  return found;
+}
 
-describe('installed icon fonts', () => {
-  it.each(Object.entries(USED_GLYPHS) as [SetName, string[]][])(
-    '%s has every glyph the app uses',
-    (set, names) => {
-      expect(names.filter((name) => !(name in glyphMaps[set]))).toEqual([]);
+// The app's glyphs: the names its icon sets know (the compiler holds the screens to them).
+const cutSets = glyphs as Record<SetName, Record<string, number>>;
+const cutFont = (set: SetName) => path.join(__dirname, 'icons', `${set}.ttf`);
+
+describe('the icon fonts cut to the glyphs the app uses', () => {
+  it.each(Object.keys(glyphMaps) as SetName[])(
+    '%s: each listed name has its glyph of the whole font, and the cut font draws it',
+    (set) => {
+      const listed = Object.entries(cutSets[set]);
+      expect(listed.length).toBeGreaterThan(0);
+      expect(listed.filter(([name, code]) => glyphMaps[set][name] !== code)).toEqual([]);
+      const drawn = fontCodePoints(cutFont(set));
+      expect(listed.filter(([, code]) => !drawn.has(code)).map(([name]) => name)).toEqual([]);
     },
   );
+
+  it('hold every glyph of the design table and the tab bar', () => {
+    const missing = [
+      ...DESIGN_GLYPHS.map(([, , name, set]) => [set, name] as const),
+      ...DESIGN_TAB_GLYPHS.map((name) => ['MaterialCommunityIcons', name] as const),
+    ].filter(([set, name]) => !(name in cutSets[set]));
+    expect(missing).toEqual([]);
+  });
+
+  it('are each a small part of the whole font', () => {
+    const whole = path.join(
+      path.dirname(require.resolve('@expo/vector-icons/package.json')),
+      'build/vendor/react-native-vector-icons/Fonts',
+    );
+    for (const set of Object.keys(glyphMaps) as SetName[]) {
+      expect(statSync(cutFont(set)).size).toBeLessThan(statSync(path.join(whole, `${set}.ttf`)).size / 5);
+    }
+  });
 });
 
 const glyphOf = (set: SetName, name: string) => String.fromCodePoint(glyphMaps[set][name] ?? 0);

@@ -1,9 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { colors } from '../core/theme';
+import { AntDesign, MaterialIcons } from './iconSets';
 
 export const IconSizes = {
   SMALL: 16,

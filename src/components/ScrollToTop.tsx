@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../core/theme';
+import { MaterialIcons } from './iconSets';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 /** A scroll view (scrollTo) or a list (scrollToOffset). */

@@ -1,4 +1,3 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -8,6 +7,7 @@ import shangpin from '../assets/img/shangpin.png';
 import zhibofenxi from '../assets/img/zhibofenxi.png';
 import zhibojiandaping from '../assets/img/zhibojiandaping.png';
 import zhubo from '../assets/img/zhubo.png';
+import type { MaterialCommunityIcons } from '../components/iconSets';
 import type { HomeTargetParamList } from './routes';
 
 export type HomeEntryRoute =

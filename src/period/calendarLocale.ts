@@ -1,17 +1,12 @@
-import { LocaleConfig } from 'react-native-calendars';
-
-interface CalendarLocales {
-  locales: Record<string, unknown>;
-  defaultLocale: string;
-}
+// The calendar's locale table is its date library's; the package index would bring
+// every other calendar view along.
+import LocaleConfig from 'xdate';
 
 /** Chinese month and weekday names for every month calendar of the app. */
 const ZH = 'zh';
-// The calendar's locale table comes from its date library, whose types it does not ship.
-const config = LocaleConfig as unknown as CalendarLocales;
 
-if (!(ZH in config.locales)) {
-  config.locales[ZH] = {
+if (!(ZH in LocaleConfig.locales)) {
+  LocaleConfig.locales[ZH] = {
     monthNames: [
       '一月',
       '二月',
@@ -32,7 +27,7 @@ if (!(ZH in config.locales)) {
     today: '今天',
   };
 }
-config.defaultLocale = ZH;
+LocaleConfig.defaultLocale = ZH;
 
 /** The calendar's month title pattern (its own date library's tokens). */
 export const CALENDAR_MONTH_FORMAT = 'yyyy年MM月';

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProtectedRoute, tenantIdOf, useAuth, useMenuPermission, useTenant } from '../../auth';
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { colors, fontSize, fontWeight } from '../../core/theme';
 import { CalendarScreen, DashboardScreen, HomeScreen, ProfileScreen, ShopSummaryScreen } from './screens';

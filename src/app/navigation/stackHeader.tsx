@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
 
 function BackButton({ onPress }: { onPress?: () => void }) {

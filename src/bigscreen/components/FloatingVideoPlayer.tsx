@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/iconSets';
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 

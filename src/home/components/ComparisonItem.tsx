@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { toFixedHalf } from '../../core/rounding';
 import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
 import type { ComparisonRecord } from '../types';

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { colors, fontSize, spacing } from '../../core/theme';
 import type { HomeEntry } from '../homeEntries';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
+import { MaterialIcons } from '../../components/iconSets';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import '../calendarLocale';
 import { getDateRangeForDimension, localDay, type DateSpan } from '../dates';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import { getWeeksInSelectedMonth, localDay, type WeekEntry } from '../dates';
 import { QUARTERS } from '../pickerState';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
 import { formatCurrency, formatDuration } from '../../period';
 import type { AnchorRankingRecord } from '../types';

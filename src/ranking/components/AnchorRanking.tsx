@@ -3,8 +3,9 @@ import type { ListRenderItem } from 'react-native';
 
 import type { AnchorRankingRecord, RankingQuery } from '../types';
 import { AnchorDetailDrawer } from './AnchorDetailDrawer';
-import { AnchorItem } from './AnchorItem';
+import { AnchorItem, roomNamesOf } from './AnchorItem';
 import { RankingList, rowKey, type RankingListProps } from './RankingList';
+import { medalOrNumber } from './rowHeights';
 
 export interface AnchorRankingProps extends RankingListProps<AnchorRankingRecord> {
   /** The screen's page-1 query; the drawer asks with its period. */
@@ -24,6 +25,10 @@ const AnchorRow = memo(function AnchorRow({
 });
 
 const keyOf = (item: AnchorRankingRecord, index: number) => rowKey(item.userId, index);
+
+// An anchor on several rooms has a detail button, which makes the row taller.
+const kindOf = (item: AnchorRankingRecord) =>
+  `${medalOrNumber(item.globalRanking)} ${roomNamesOf(item.authorNames).length > 1 ? 'detail' : 'plain'}`;
 
 /** The anchor ranking and the drawer of one anchor's rooms. */
 export function AnchorRanking({ queryParams, ...props }: AnchorRankingProps) {
@@ -46,7 +51,13 @@ export function AnchorRanking({ queryParams, ...props }: AnchorRankingProps) {
 
   return (
     <>
-      <RankingList {...props} renderItem={renderItem} keyExtractor={keyOf} testID="ranking.list.anchor" />
+      <RankingList
+        {...props}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        rowKind={kindOf}
+        testID="ranking.list.anchor"
+      />
       <AnchorDetailDrawer
         visible={visible}
         anchorInfo={anchorInfo}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { colors, fontSize, spacing } from '../../core/theme';
 import {
   SortOrder,

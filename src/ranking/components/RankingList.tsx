@@ -13,6 +13,7 @@ import {
 import { colors, fontSize, spacing } from '../../core/theme';
 import type { RankingPage } from '../types';
 import { ListRefreshControl } from '../../components/ListRefreshControl';
+import { MeasuredHeader, medalOrNumber, useRowHeights, type RowKind } from './rowHeights';
 
 /** What the screen gives every ranking list. */
 export interface RankingListProps<T> {
@@ -29,15 +30,23 @@ interface Props<T> extends RankingListProps<T> {
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   header?: ReactElement | null;
+  /** Rows of one kind have one height; by default a row's kind is its medal or number. */
+  rowKind?: RowKind<T>;
   testID: string;
 }
 
 const END_THRESHOLD = 0.5;
+const EMPTY: never[] = [];
+
+const nearEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
+  contentSize.height - layoutMeasurement.height - contentOffset.y <= layoutMeasurement.height * END_THRESHOLD;
 
 /** The key of a row: its own id as text, else its position. */
 export function rowKey(id: number | string | null | undefined, index: number): string {
   return id === null || id === undefined || id === '' ? String(index) : String(id);
 }
+
+const byPosition = (item: unknown) => medalOrNumber((item as { globalRanking?: number }).globalRanking);
 
 /**
  * The one design of the four ranking lists. Paging is asked for once per
@@ -55,11 +64,13 @@ export function RankingList<T>({
   renderItem,
   keyExtractor,
   header,
+  rowKind = byPosition,
   testID,
 }: Props<T>) {
-  const rows = data?.list ?? [];
+  const rows = data?.list ?? EMPTY;
   const asked = useRef<{ page: RankingPage<T>; userMayRetry: boolean } | null>(null);
   const lastOffset = useRef(0);
+  const lastScroll = useRef<NativeScrollEvent | null>(null);
 
   // Once nothing runs any more, the user may ask again from the same rows:
   // after a failed next page, or after a page 1 that failed while they waited.
@@ -80,16 +91,21 @@ export function RankingList<T>({
 
   const onEndReached = useCallback(() => askNext(false), [askNext]);
 
+  // The last row drawn while the user is already at the bottom is the end reached.
+  const onLastRowDrawn = useCallback(() => {
+    if (lastScroll.current && nearEnd(lastScroll.current)) askNext(false);
+  }, [askNext]);
+  const heights = useRowHeights(rows, rowKind, renderItem, Boolean(header), onLastRowDrawn);
+
   // Only a retry after a failed page is asked for here; the list's own
   // end-reached event knows when the last row is drawn.
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      const towardEnd = contentOffset.y > lastOffset.current;
-      lastOffset.current = contentOffset.y;
+      lastScroll.current = nativeEvent;
+      const towardEnd = nativeEvent.contentOffset.y > lastOffset.current;
+      lastOffset.current = nativeEvent.contentOffset.y;
       if (!towardEnd || !asked.current?.userMayRetry) return;
-      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (fromEnd <= layoutMeasurement.height * END_THRESHOLD) askNext(true);
+      if (nearEnd(nativeEvent)) askNext(true);
     },
     [askNext],
   );
@@ -126,9 +142,12 @@ export function RankingList<T>({
       testID={testID}
       style={styles.list}
       data={rows}
-      renderItem={renderItem}
+      renderItem={heights.renderItem}
+      getItemLayout={heights.getItemLayout}
       keyExtractor={keyExtractor}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        header ? <MeasuredHeader header={header} onLayout={heights.onHeaderLayout} /> : null
+      }
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

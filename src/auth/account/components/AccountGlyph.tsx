@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/iconSets';
 import { colors } from '../../../core/theme';
 
 export type AccountGlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
