@@ -1,15 +1,17 @@
 import { logger } from '../core/logger';
 import { envelope, http } from '../test/http';
-import { resetWorld, storeCurrentTenant, TENANTS } from '../test/world';
+import { resetWorld, storeCurrentTenant } from '../test/world';
 import { AccountReportService, formatImportDuration, ShopReportService } from './ReportService';
 
-const TENANT = TENANTS[0]!;
+const TENANT = { id: 1001, tenantName: '星辰传媒', phone: '400-800-1001', logoUrl: '' };
 const PERIOD = { startDate: '2024-05-01', endDate: '2024-05-31' };
 const SHOP = { tenantId: 1001, accountId: 501, ...PERIOD };
 const ACCOUNT = { tenantId: 1001, authId: '72810345001', ...PERIOD };
 const DAYS = [{ dayDate: '2024-05-01', targetSalesAmount: 1000 }];
 const IMPORT_SHOP = [{ dayDate: '2023-05-01', liveDuration: '2小时', liveGmv: 1, shopGmv: 2, shopGrv: 3 }];
-const IMPORT_ACCOUNT = [{ dayDate: '2023-05-01', liveDuration: '0分钟', gmvTotal: 1, liveGmv: 2, liveGrv: 3 }];
+const IMPORT_ACCOUNT = [
+  { dayDate: '2023-05-01', liveDuration: '0分钟', gmvTotal: 1, liveGmv: 2, liveGrv: 3 },
+];
 
 let logged: jest.SpyInstance;
 beforeEach(async () => {
@@ -94,7 +96,8 @@ const cases: Case[] = [
   },
   {
     name: 'shop batchUpdateAccountTarget',
-    run: () => ShopReportService.batchUpdateAccountTarget({ tenantId: 1001, accountId: 501, targetDataList: DAYS }),
+    run: () =>
+      ShopReportService.batchUpdateAccountTarget({ tenantId: 1001, accountId: 501, targetDataList: DAYS }),
     method: 'post',
     path: '/account-target/batch',
     sent: { tenantId: 1001, accountId: 501, targetDataList: DAYS },
@@ -131,7 +134,11 @@ const cases: Case[] = [
   {
     name: 'shop getIndicatorConfig',
     run: () =>
-      ShopReportService.getIndicatorConfig({ tenantId: 1001, accountId: 501, showApi: '/shop/data/live-indicator' }),
+      ShopReportService.getIndicatorConfig({
+        tenantId: 1001,
+        accountId: 501,
+        showApi: '/shop/data/live-indicator',
+      }),
     method: 'get',
     path: '/shop/data/live-indicator',
     sent: { tenantId: 1001, accountId: 501 },
@@ -192,7 +199,13 @@ const cases: Case[] = [
       }),
     method: 'post',
     path: '/shop/data/operation-performance',
-    sent: { tenantId: '1001', accountId: 501, ...PERIOD, aggregated: true, positions: ['yunying', 'changkong'] },
+    sent: {
+      tenantId: '1001',
+      accountId: 501,
+      ...PERIOD,
+      aggregated: true,
+      positions: ['yunying', 'changkong'],
+    },
     fixedText: '获取运营&场控数据失败',
     empty: [],
   },
@@ -245,7 +258,11 @@ const cases: Case[] = [
   {
     name: 'account batchUpdateAccountTarget',
     run: () =>
-      AccountReportService.batchUpdateAccountTarget({ tenantId: 1001, authId: '72810345001', targetDataList: DAYS }),
+      AccountReportService.batchUpdateAccountTarget({
+        tenantId: 1001,
+        authId: '72810345001',
+        targetDataList: DAYS,
+      }),
     method: 'post',
     path: '/shopdaydata/batch',
     sent: { tenantId: 1001, platId: '72810345001', targetDataList: DAYS },
@@ -273,7 +290,11 @@ const cases: Case[] = [
   {
     name: 'account importShopData',
     run: () =>
-      AccountReportService.importShopData({ tenantId: '1001', authId: '72810345001', dataList: IMPORT_ACCOUNT }),
+      AccountReportService.importShopData({
+        tenantId: '1001',
+        authId: '72810345001',
+        dataList: IMPORT_ACCOUNT,
+      }),
     method: 'post',
     path: '/live/import/data',
     sent: { tenantId: '1001', platId: '72810345001', dataList: IMPORT_ACCOUNT },
@@ -311,7 +332,8 @@ const cases: Case[] = [
   },
   {
     name: 'account getAnchorPerformance',
-    run: () => AccountReportService.getAnchorPerformance({ ...ACCOUNT, positions: ['yunying'] } as typeof ACCOUNT),
+    run: () =>
+      AccountReportService.getAnchorPerformance({ ...ACCOUNT, positions: ['yunying'] } as typeof ACCOUNT),
     method: 'post',
     path: '/report/anchor-performance',
     sent: { platId: '72810345001', ...PERIOD, positions: ['zhubo'], tenantId: '1001' },
@@ -382,12 +404,10 @@ describe.each(cases)('$name', ({ name, run, method, path, sent, fixedText, empty
     }
   });
 
-  if (!name.endsWith('getShopSummary')) {
-    it('reads a success without data as null or an empty list', async () => {
-      route().reply(200, { code: 1, message: '' });
-      await expect(run()).resolves.toEqual(empty);
-    });
-  }
+  it('reads a success without data as null or an empty list', async () => {
+    route().reply(200, { code: 1, message: '' });
+    await expect(run()).resolves.toEqual(empty);
+  });
 
   it.each<[string, number, string, string]>([
     ['the server’s message', 0, '账号无权限', '账号无权限'],
@@ -449,12 +469,22 @@ describe('request details', () => {
     ],
     [
       'the other variant’s read path',
-      () => AccountReportService.getIndicatorConfig({ tenantId: 1001, platId: 'p', showApi: '/shop/data/shop-indicator' }),
+      () =>
+        AccountReportService.getIndicatorConfig({
+          tenantId: 1001,
+          platId: 'p',
+          showApi: '/shop/data/shop-indicator',
+        }),
     ],
     [
       'a write path outside the table',
       () =>
-        ShopReportService.saveIndicatorConfig({ tenantId: 1001, accountId: 1, indicator: 'gmv', configApi: '/x' }),
+        ShopReportService.saveIndicatorConfig({
+          tenantId: 1001,
+          accountId: 1,
+          indicator: 'gmv',
+          configApi: '/x',
+        }),
     ],
   ])('refuses %s without a request', async (_title, run) => {
     http.onAny().reply(200, envelope(null));

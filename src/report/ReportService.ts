@@ -52,17 +52,14 @@ const PLATFORM_SEGMENT = /^[A-Za-z0-9_-]+$/;
 
 /** A tenant id or platform code checked and escaped for use as one path segment. */
 function segment(value: TenantId, pattern: RegExp, what: string): string {
-  const valid =
-    typeof value === 'number' ? Number.isSafeInteger(value) && value >= 0 : pattern.test(value);
+  const valid = typeof value === 'number' ? Number.isSafeInteger(value) && value >= 0 : pattern.test(value);
   if (!valid) throw new Error(`${what}无效`);
   return encodeURIComponent(String(value));
 }
 
-type Result = 'data' | 'list';
-
 interface Call {
   fixedText: string;
-  send: () => Promise<{ data: ApiResponse<unknown> }>;
+  send: () => Promise<{ data: ApiResponse }>;
   /** Extra success code besides 1. */
   alsoSuccess?: number;
 }
@@ -70,27 +67,31 @@ interface Call {
 /** Sends one request; `code` 1 gives its `data`, anything else the server's message or the fixed text. */
 async function call({ fixedText, send, alsoSuccess }: Call): Promise<unknown> {
   try {
-    const reply = (await send()).data;
-    if (reply === null || typeof reply !== 'object') throw new Error(fixedText);
-    if (reply.code !== API_CODE.SUCCESS && reply.code !== alsoSuccess) {
-      throw new Error(typeof reply.message === 'string' && reply.message ? reply.message : fixedText);
+    // A reply without a body fails like a refused one.
+    const reply: unknown = (await send()).data;
+    if (typeof reply !== 'object' || reply === null) throw new Error(fixedText);
+    const { code, message, data } = reply as Partial<ApiResponse>;
+    if (code !== API_CODE.SUCCESS && code !== alsoSuccess) {
+      throw new Error(typeof message === 'string' && message ? message : fixedText);
     }
-    return reply.data;
+    return data;
   } catch (error) {
     logger.error(`${fixedText}:`, error);
     throw error;
   }
 }
 
-const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
-const asData = <T>(data: unknown): T | null => (data === undefined ? null : (data as T));
+/** A list operation's result: the reply's list, or an empty one. */
+const asList = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+/** A data operation's result: the reply's data as it came, null when missing. */
+const asData = (data: unknown): unknown => (data === undefined ? null : data);
 
 function post(path: string, body: unknown) {
-  return () => ApiClient.post<ApiResponse<unknown>>(path, body);
+  return () => ApiClient.post(path, body);
 }
 
 function get(path: string, params?: Record<string, unknown>) {
-  return () => ApiClient.get<ApiResponse<unknown>>(path, params ? { params } : {});
+  return () => ApiClient.get(path, params ? { params } : {});
 }
 
 /** The bodies and paths in which the variants differ; the operations themselves are one set. */
@@ -125,7 +126,8 @@ function reportOperations<Ref, IndicatorRef>(wire: Wire<Ref, IndicatorRef>) {
 
   return {
     async getAuthConfig(tenantId: TenantId): Promise<ShopLogoItem[] | null> {
-      return asData(await send('获取店铺授权配置失败', ['/shop/data/auth-config', { tenantId }]));
+      return asData(await send('获取店铺授权配置失败', ['/shop/data/auth-config', { tenantId }])) as
+        ShopLogoItem[] | null;
     },
 
     async getShopSummary(query: ReportSummaryQuery<Ref>): Promise<ReportSummary | null> {
@@ -133,7 +135,7 @@ function reportOperations<Ref, IndicatorRef>(wire: Wire<Ref, IndicatorRef>) {
     },
 
     async getAccountTargetList(query: ReportPeriodQuery<Ref>): Promise<ReportTargetRecord[] | null> {
-      return asData(await send('获取目标列表失败', wire.targetList(query)));
+      return asData(await send('获取目标列表失败', wire.targetList(query))) as ReportTargetRecord[] | null;
     },
 
     async batchUpdateAccountTarget(request: TargetBatchRequest<Ref>): Promise<void> {
@@ -145,26 +147,26 @@ function reportOperations<Ref, IndicatorRef>(wire: Wire<Ref, IndicatorRef>) {
     },
 
     async getImportDataList(query: ReportPeriodQuery<Ref>): Promise<ReportImportRecord[]> {
-      return asList(await send('获取导入数据列表失败', wire.importList(query), IMPORT_LIST_SUCCESS));
+      return asList(
+        await send('获取导入数据列表失败', wire.importList(query), IMPORT_LIST_SUCCESS),
+      ) as ReportImportRecord[];
     },
 
     async importShopData(request: ImportRequest<Ref>): Promise<void> {
       await send('导入数据失败', wire.importData(request));
     },
 
-    async getIndicatorConfig(
-      request: IndicatorReadRequest<IndicatorRef>,
-    ): Promise<string | null> {
+    async getIndicatorConfig(request: IndicatorReadRequest<IndicatorRef>): Promise<string | null> {
       const fixedText = '获取指标配置失败';
       return asData(
         await call({
           fixedText,
           send: () => {
             const path = checkedIndicatorPath(wire.variant, request.showApi, 'read');
-            return ApiClient.get<ApiResponse<unknown>>(path, { params: wire.indicatorParams(request) });
+            return ApiClient.get(path, { params: wire.indicatorParams(request) });
           },
         }),
-      );
+      ) as string | null;
     },
 
     async saveIndicatorConfig(request: IndicatorWriteRequest<IndicatorRef>): Promise<void> {
@@ -172,7 +174,7 @@ function reportOperations<Ref, IndicatorRef>(wire: Wire<Ref, IndicatorRef>) {
         fixedText: '保存指标配置失败',
         send: () => {
           const path = checkedIndicatorPath(wire.variant, request.configApi, 'write');
-          return ApiClient.post<ApiResponse<unknown>>(path, {
+          return ApiClient.post(path, {
             indicator: request.indicator,
             ...wire.indicatorParams(request),
           });
@@ -181,19 +183,19 @@ function reportOperations<Ref, IndicatorRef>(wire: Wire<Ref, IndicatorRef>) {
     },
 
     async getAnchorPerformance(query: ReportPeriodQuery<Ref>): Promise<ReportStaffRecord[]> {
-      return asList(await send('获取主播数据失败', wire.anchors(query)));
+      return asList(await send('获取主播数据失败', wire.anchors(query))) as ReportStaffRecord[];
     },
 
     async getAnchorPerformanceAggregated(query: ReportPeriodQuery<Ref>): Promise<ReportStaffRecord[]> {
-      return asList(await send('获取主播汇总数据失败', wire.anchorsAggregated(query)));
+      return asList(await send('获取主播汇总数据失败', wire.anchorsAggregated(query))) as ReportStaffRecord[];
     },
 
     async getProductRanking(query: ReportPeriodQuery<Ref>): Promise<ReportProductRecord[]> {
-      return asList(await send('获取商品排行数据失败', wire.products(query)));
+      return asList(await send('获取商品排行数据失败', wire.products(query))) as ReportProductRecord[];
     },
 
     async getOperationPerformance(query: OperationQuery<Ref>): Promise<ReportStaffRecord[]> {
-      return asList(await send('获取运营&场控数据失败', wire.operations(query)));
+      return asList(await send('获取运营&场控数据失败', wire.operations(query))) as ReportStaffRecord[];
     },
   };
 }
@@ -249,7 +251,7 @@ const ACCOUNT_WIRE: Wire<AccountRef, AccountIndicatorRef> = {
   ],
   importData: ({ tenantId, authId, dataList }) => [
     '/live/import/data',
-    { tenantId: String(tenantId), platId: authId, dataList },
+    { tenantId, platId: authId, dataList },
   ],
   indicatorParams: ({ tenantId, platId }) => ({ tenantId, platId }),
   anchors: ({ tenantId, authId, startDate, endDate }) => [
@@ -258,7 +260,14 @@ const ACCOUNT_WIRE: Wire<AccountRef, AccountIndicatorRef> = {
   ],
   anchorsAggregated: ({ tenantId, authId, startDate, endDate }) => [
     ACCOUNT_ANCHORS,
-    { platId: authId, startDate, endDate, positions: ['zhubo'], tenantId: String(tenantId), aggregated: true },
+    {
+      platId: authId,
+      startDate,
+      endDate,
+      positions: ['zhubo'],
+      tenantId: String(tenantId),
+      aggregated: true,
+    },
   ],
   products: ({ tenantId, authId, startDate, endDate }) => [
     '/report/product-ranking',
@@ -266,7 +275,7 @@ const ACCOUNT_WIRE: Wire<AccountRef, AccountIndicatorRef> = {
   ],
   operations: ({ tenantId, authId, startDate, endDate, aggregated, positions }) => [
     ACCOUNT_ANCHORS,
-    { tenantId: String(tenantId), platId: authId, startDate, endDate, aggregated, positions },
+    { tenantId, platId: authId, startDate, endDate, aggregated, positions },
   ],
 };
 
@@ -277,7 +286,7 @@ export const ShopReportService = {
   async getLiveRooms(accountId: ShopRef['accountId']): Promise<ShopLiveRoom[] | null> {
     return asData(
       await call({ fixedText: '获取直播间列表失败', send: get('/shop/data/live-rooms', { accountId }) }),
-    );
+    ) as ShopLiveRoom[] | null;
   },
 
   async getShopAccounts(tenantId: TenantId): Promise<ShopAccount[] | null> {
@@ -285,11 +294,9 @@ export const ShopReportService = {
       await call({
         fixedText: '获取店铺列表失败',
         send: () =>
-          ApiClient.get<ApiResponse<unknown>>(
-            `/users/tenant/${segment(tenantId, TENANT_SEGMENT, '租户ID')}/shop-accounts`,
-          ),
+          ApiClient.get(`/users/tenant/${segment(tenantId, TENANT_SEGMENT, '租户ID')}/shop-accounts`),
       }),
-    );
+    ) as ShopAccount[] | null;
   },
 
   /** The report has no report-data endpoint: an empty record, without a request. */
@@ -313,7 +320,7 @@ export const AccountReportService = {
         fixedText: '获取店铺列表失败',
         send: get('/auth/current/permissions', { platform, tenantId }),
       }),
-    );
+    ) as PlatformAccount[] | null;
   },
 
   async getAuthAccounts(
@@ -323,12 +330,12 @@ export const AccountReportService = {
     const data = await call({
       fixedText: '获取授权账号列表失败',
       send: () =>
-        ApiClient.get<ApiResponse<unknown>>(
+        ApiClient.get(
           `/tenant/auth-accounts/${segment(tenantId, TENANT_SEGMENT, '租户ID')}/${segment(platform, PLATFORM_SEGMENT, '平台')}`,
         ),
     });
     const accounts = (data as { authAccounts?: unknown } | null)?.authAccounts;
-    return asList<AccountLogoItem>(accounts);
+    return asList(accounts) as AccountLogoItem[];
   },
 };
 

@@ -1,9 +1,4 @@
-import {
-  buildReportTables,
-  defaultChoice,
-  parseIndicatorChoice,
-  toIndicatorOptions,
-} from './metricTables';
+import { buildReportTables, defaultChoice, parseIndicatorChoice, toIndicatorOptions } from './metricTables';
 import { toReportSummary } from './reportSummary';
 import type { ReportMetric } from './types';
 
@@ -124,8 +119,18 @@ describe('computed rows', () => {
   });
 
   it.each<[string, Record<string, unknown>, number, number]>([
-    ['buyers and refunds', { officialGmv: 700, channelGmv: 300, incrementPayUcnt: 3, incrementRealRefundAmt: 50 }, 333.33, 5],
-    ['no buyers', { officialGmv: 700, channelGmv: 300, incrementPayUcnt: 0, incrementRealRefundAmt: 50 }, 0, 5],
+    [
+      'buyers and refunds',
+      { officialGmv: 700, channelGmv: 300, incrementPayUcnt: 3, incrementRealRefundAmt: 50 },
+      333.33,
+      5,
+    ],
+    [
+      'no buyers',
+      { officialGmv: 700, channelGmv: 300, incrementPayUcnt: 0, incrementRealRefundAmt: 50 },
+      0,
+      5,
+    ],
     ['no GMV', { incrementPayUcnt: 4, incrementRealRefundAmt: 50 }, 0, 0],
   ])('shop value per buyer and refund rate with %s', (_title, liveData, atv, refundRate) => {
     const { liveMetrics } = shop({ liveData });
@@ -134,7 +139,12 @@ describe('computed rows', () => {
   });
 
   it.each<[string, Record<string, unknown>, number, number]>([
-    ['views and 2.5 hours', { incrementPayAmt: 5000, incrementWatchUcnt: 3000, liveDuration: 9000 }, 1666.67, 2000],
+    [
+      'views and 2.5 hours',
+      { incrementPayAmt: 5000, incrementWatchUcnt: 3000, liveDuration: 9000 },
+      1666.67,
+      2000,
+    ],
     ['no views', { incrementPayAmt: 5000, incrementWatchUcnt: 0, liveDuration: 1200 }, 0, 5000],
     ['a money half at the cent', { incrementPayAmt: 0.5, incrementWatchUcnt: 8, liveDuration: 0 }, 62.5, 0.5],
   ])('account pay per thousand views and hourly output with %s', (_title, liveData, perThousand, hourly) => {

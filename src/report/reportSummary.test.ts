@@ -82,13 +82,23 @@ describe('toReportSummary', () => {
 
   it('reads the index lists, day list and text, dropping what is not a record or a text', () => {
     const summary = toReportSummary('shop', {
-      excellentIndex: [{ fieldName: 'gmv', fieldLabel: 'GMV', category: 'sales', changePercentage: -3 }, null],
+      excellentIndex: [
+        { fieldName: 'gmv', fieldLabel: 'GMV', category: 'sales', changePercentage: -3 },
+        null,
+      ],
       abnormalIndex: 'none',
       dateList: ['2023-05-01', 7, '2023-05-02'],
       summary: 42,
     });
     expect(summary?.excellentIndex).toEqual([
-      { fieldName: 'gmv', fieldLabel: 'GMV', category: 'sales', changePercentage: -3, currentValue: 0, previousValue: 0 },
+      {
+        fieldName: 'gmv',
+        fieldLabel: 'GMV',
+        category: 'sales',
+        changePercentage: -3,
+        currentValue: 0,
+        previousValue: 0,
+      },
     ]);
     expect(summary?.abnormalIndex).toEqual([]);
     expect(summary?.dateList).toEqual(['2023-05-01', '2023-05-02']);

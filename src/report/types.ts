@@ -145,9 +145,9 @@ export type AccountIndicatorRef = { platId: string };
 
 export type IndicatorReadRequest<Ref> = { tenantId: TenantId } & Ref & { showApi: string };
 export type IndicatorWriteRequest<Ref> = { tenantId: TenantId } & Ref & {
-  indicator: string;
-  configApi: string;
-};
+    indicator: string;
+    configApi: string;
+  };
 
 // ---- The period summary ----
 
