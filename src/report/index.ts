@@ -1,0 +1,41 @@
+// What other folders use of the report data.
+export { formatTime, formatValue } from './metricFormat';
+export {
+  buildReportTables,
+  DEFAULT_CHOICE_SIZE,
+  defaultChoice,
+  parseIndicatorChoice,
+  toIndicatorOptions,
+  type ReportTables,
+} from './metricTables';
+export {
+  ANCHOR_SORT_OPTIONS,
+  AnchorSortField,
+  DEFAULT_FILTER_STATE,
+  DEFAULT_TIME_TYPE,
+  periodTypeOf,
+  TIME_TYPE_OPTIONS,
+  TimeType,
+  useFilterState,
+  type FilterStateAccessor,
+  type ReportFilterState,
+} from './filterState';
+export {
+  AccountReportService,
+  formatImportDuration,
+  INDICATOR_PATHS,
+  ShopReportService,
+} from './ReportService';
+export { reportKeys } from './reportQueries';
+export {
+  ACCOUNT_VARIANT,
+  LIVE_CARD_TITLE,
+  MAX_SELECTED_METRICS,
+  PIE_TITLE,
+  SHOP_VARIANT,
+  type ReportCard,
+  type VariantConfig,
+} from './reportVariants';
+export type * from './types';
+export { useIndicatorChoices, type CardChoice, type IndicatorChoices } from './useIndicatorChoices';
+export { useShopReport, type ShopReportAccessor } from './useShopReport';
