@@ -1,2 +1,3 @@
 export type { HomeTabParamList, HomeTargetParamList } from './routes';
 export { HomeScreen } from './screens/HomeScreen';
+export type { ComparisonRecord, GsvPlan } from './types';

@@ -13,7 +13,7 @@ export interface ComparisonRecord {
   [field: string]: unknown;
 }
 
-/** The GSV plan of a period, as far as the home tab reads it. */
+/** The GSV plan of a period; the home tab reads the figures without coupons. */
 export interface GsvPlan {
   /** Yuan. */
   gsvTarget?: number;
@@ -23,6 +23,10 @@ export interface GsvPlan {
   timeProgress?: number;
   /** Yuan; the month's GSV so far, in the monthly plan. */
   currentMonthlyGsv?: number;
+  /** Percent of the target achieved with coupons counted; the reports use it only when present. */
+  gsvTargetProgressWithCoupon?: number;
+  /** Yuan reached with coupons counted; the reports use it only when present. */
+  currentGsvWithCoupon?: number;
   [field: string]: unknown;
 }
 

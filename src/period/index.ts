@@ -29,3 +29,4 @@ export {
   type TimeDimensionValue,
   type TimeRange,
 } from './types';
+export type { PlatformAccount } from './selector/types';

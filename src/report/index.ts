@@ -1,6 +1,45 @@
+// What other folders use of the report data and components.
+export { formatTime, formatValue } from './metricFormat';
+export {
+  buildReportTables,
+  DEFAULT_CHOICE_SIZE,
+  defaultChoice,
+  parseIndicatorChoice,
+  toIndicatorOptions,
+  type ReportTables,
+} from './metricTables';
+export {
+  ANCHOR_SORT_OPTIONS,
+  AnchorSortField,
+  DEFAULT_FILTER_STATE,
+  DEFAULT_TIME_TYPE,
+  periodTypeOf,
+  TIME_TYPE_OPTIONS,
+  TimeType,
+  useFilterState,
+  type FilterStateAccessor,
+  type ReportFilterState,
+} from './filterState';
+export {
+  AccountReportService,
+  formatImportDuration,
+  INDICATOR_PATHS,
+  ShopReportService,
+} from './ReportService';
+export { reportKeys } from './reportQueries';
+export {
+  ACCOUNT_VARIANT,
+  LIVE_CARD_TITLE,
+  MAX_SELECTED_METRICS,
+  PIE_TITLE,
+  SHOP_VARIANT,
+  type ReportCard,
+  type VariantConfig,
+} from './reportVariants';
+export type * from './types';
+export { useIndicatorChoices, type CardChoice, type IndicatorChoices } from './useIndicatorChoices';
+export { useShopReport, type ShopReportAccessor } from './useShopReport';
 export { DataCard, type DataCardProps } from './components/DataCard';
 export { MetricsConfigModal, type MetricsConfigModalProps } from './components/MetricsConfigModal';
 export { PieChart, type PieChartProps } from './components/PieChart';
-export { formatTime, formatValue } from './metricFormat';
 export { getColorByName } from './pieModel';
-export type { IndicatorOption, MetricFormat, PieSlice, ReportMetric, ReportVariant } from './types';

@@ -1,48 +1,58 @@
-import { toFixedHalf } from '../core/rounding';
+import { roundHalf, shiftDecimal, toFixedHalf } from '../core/rounding';
 import type { MetricFormat } from './types';
 
+export type { MetricFormat } from './types';
+
+// Report figures round exact halves towards positive infinity (2.5 → 3, −2.5 → −2).
+export const roundHalfUp = (value: number, digits = 0) => roundHalf(value, digits, 'halfUp');
+const toFixedHalfUp = (value: number, digits: number) => toFixedHalf(value, digits, 'halfUp');
+
+/** The leading decimal number of a text, as the metric values may arrive as text ("12.5abc"). */
 const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
 
-const grouped = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
-
-/** Whole number, halves towards positive infinity, never "-0". */
-function roundHalfUp(n: number): number {
-  return Math.round(n) || 0;
+function readNumber(value: number | string): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  const match = LEADING_NUMBER.exec(value);
+  return match?.[1] === undefined ? undefined : Number(match[1]);
 }
 
-function formatLargeNumber(n: number, prefix = ''): string {
-  if (n >= 100_000_000) return `${prefix}${toFixedHalf(n / 100_000_000, 2, 'halfUp')}亿`;
-  if (n >= 10_000_000) return `${prefix}${roundHalfUp(n / 10_000)}万`;
-  if (n >= 10_000) return `${prefix}${toFixedHalf(n / 10_000, 1, 'halfUp')}万`;
-  return `${prefix}${grouped.format(roundHalfUp(n))}`;
+/** Whole numbers with the locale's grouping; `locale` undefined is the device's own. */
+function grouped(whole: number, locale: string | undefined): string {
+  return new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }).format(whole);
 }
 
-/** Whole hours and minutes of a duration in seconds: "1时2分". */
+/** A number with the units 亿 and 万, or grouped digits below ten thousand. */
+export function formatLargeNumber(n: number, prefix = '', locale?: string): string {
+  if (n >= 100_000_000) return `${prefix}${toFixedHalfUp(shiftDecimal(n, -8), 2)}亿`;
+  if (n >= 10_000_000) return `${prefix}${roundHalfUp(shiftDecimal(n, -4))}万`;
+  if (n >= 10_000) return `${prefix}${toFixedHalfUp(shiftDecimal(n, -4), 1)}万`;
+  return `${prefix}${grouped(roundHalfUp(n), locale)}`;
+}
+
+/** Whole hours and minutes of a duration in seconds, "25时1分"; seconds are dropped. */
 export function formatTime(seconds: number): string {
+  if (!Number.isFinite(seconds)) return '0时0分';
   const s = Math.floor(seconds);
   const hours = Math.floor(s / 3600);
   const minutes = Math.floor((s % 3600) / 60);
   return `${hours}时${minutes}分`;
 }
 
-/** The display text of a metric value; a text that does not begin with a number is shown as it is. */
-export function formatValue(value: number | string, format?: MetricFormat): string {
-  let n: number;
-  if (typeof value === 'number') {
-    n = value;
-  } else {
-    const match = LEADING_NUMBER.exec(value);
-    if (!match?.[1]) return value;
-    n = Number(match[1]);
-  }
+/**
+ * The display text of a metric value. Money carries "¥" (U+00A5); a text
+ * that does not begin with a number is shown as it is.
+ */
+export function formatValue(value: number | string, format?: MetricFormat, locale?: string): string {
+  const n = readNumber(value);
+  if (n === undefined) return String(value);
   switch (format) {
     case 'money':
-      return formatLargeNumber(n, '¥');
+      return formatLargeNumber(n, '¥', locale);
     case 'percent':
-      return `${toFixedHalf(n, 2, 'halfUp')}%`;
+      return `${toFixedHalfUp(n, 2)}%`;
     case 'time':
       return formatTime(n);
     default:
-      return formatLargeNumber(n);
+      return formatLargeNumber(n, '', locale);
   }
 }
