@@ -88,16 +88,19 @@ describe('BottomSheet', () => {
     [true, { dx: 2, dy: -3 }, 1],
     // A drag that fell short of a swipe springs back without closing.
     [true, { dx: 0, dy: 40 }, 0],
-  ])('with closeOnSheetTap %p, a touch on the sheet moving %p closes it %p times', (option, gesture, closes) => {
-    const onClose = jest.fn();
-    render(
-      <BottomSheet visible onClose={onClose} closeOnSheetTap={option}>
-        <Text>内容</Text>
-      </BottomSheet>,
-    );
-    const modal = screen.UNSAFE_getByType(Modal);
-    const { onSwipeCancel } = modal.props as { onSwipeCancel?: (g: { dx: number; dy: number }) => void };
-    act(() => onSwipeCancel?.(gesture));
-    expect(onClose).toHaveBeenCalledTimes(closes);
-  });
+  ])(
+    'with closeOnSheetTap %p, a touch on the sheet moving %p closes it %p times',
+    (option, gesture, closes) => {
+      const onClose = jest.fn();
+      render(
+        <BottomSheet visible onClose={onClose} closeOnSheetTap={option}>
+          <Text>内容</Text>
+        </BottomSheet>,
+      );
+      const modal = screen.UNSAFE_getByType(Modal);
+      const { onSwipeCancel } = modal.props as { onSwipeCancel?: (g: { dx: number; dy: number }) => void };
+      act(() => onSwipeCancel?.(gesture));
+      expect(onClose).toHaveBeenCalledTimes(closes);
+    },
+  );
 });

@@ -84,8 +84,7 @@ export function formatRankRate(value: unknown): string {
 }
 
 export type RankDisplay =
-  | { kind: 'medal'; content: string }
-  | { kind: 'badge'; content: string; background: string; color: string };
+  { kind: 'medal'; content: string } | { kind: 'badge'; content: string; background: string; color: string };
 
 export function getRankDisplay(rank: number): RankDisplay {
   const content = getRankIcon(rank);
