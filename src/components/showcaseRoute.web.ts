@@ -1,5 +1,6 @@
 export const SHOWCASE_PATH = '/__showcase';
 export const VIDEO_SHOWCASE_PATH = '/__showcase/video';
+export const BOARD_SHOWCASE_PATH = '/__showcase/board';
 
 /**
  * The component showcase is a browser-only page for the e2e journeys, built
