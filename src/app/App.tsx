@@ -22,10 +22,10 @@ const ScheduleShowcase = SHOWCASES
   ? lazy(() => import('./showcase/ScheduleShowcase').then((m) => ({ default: m.ScheduleShowcase })))
   : () => null;
 const VideoShowcase = SHOWCASES
-  ? lazy(() => import('./showcase/VideoShowcase').then((m) => ({ default: m.VideoShowcase })))
+  ? lazy(() => import('./showcase/bigScreenShowcases').then((m) => ({ default: m.VideoShowcase })))
   : () => null;
 const BoardShowcase = SHOWCASES
-  ? lazy(() => import('./showcase/BoardShowcase').then((m) => ({ default: m.BoardShowcase })))
+  ? lazy(() => import('./showcase/bigScreenShowcases').then((m) => ({ default: m.BoardShowcase })))
   : () => null;
 
 export function App() {
