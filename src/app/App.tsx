@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ComponentShowcase } from '../components/ComponentShowcase';
 import { LoadingSpinner } from '../components/LoadingSpinner';
-import { isShowcaseRoute, VIDEO_SHOWCASE_PATH } from '../components/showcaseRoute';
+import { BOARD_SHOWCASE_PATH, isShowcaseRoute, VIDEO_SHOWCASE_PATH } from '../components/showcaseRoute';
 import { colors } from '../core/theme';
 import { logger } from '../core/logger';
 import { StorageService } from '../core/StorageService';
@@ -26,7 +26,10 @@ const ShiftPickersShowcase = SHOWCASES
   : () => null;
 const SHIFT_PICKERS_SHOWCASE_PATH = '/__showcase/shift-pickers';
 const VideoShowcase = SHOWCASES
-  ? lazy(() => import('./showcase/VideoShowcase').then((m) => ({ default: m.VideoShowcase })))
+  ? lazy(() => import('./showcase/bigScreenShowcases').then((m) => ({ default: m.VideoShowcase })))
+  : () => null;
+const BoardShowcase = SHOWCASES
+  ? lazy(() => import('./showcase/bigScreenShowcases').then((m) => ({ default: m.BoardShowcase })))
   : () => null;
 
 export function App() {
@@ -96,6 +99,10 @@ export function App() {
       ) : isShowcaseRoute(VIDEO_SHOWCASE_PATH) ? (
         <Suspense fallback={null}>
           <VideoShowcase />
+        </Suspense>
+      ) : isShowcaseRoute(BOARD_SHOWCASE_PATH) ? (
+        <Suspense fallback={null}>
+          <BoardShowcase />
         </Suspense>
       ) : (
         <AppRoot initialRoute={initialRoute} />

@@ -81,4 +81,26 @@ describe('BottomSheet', () => {
     expect(style.maxHeight).toBeCloseTo(Dimensions.get('window').height * share);
     expect(screen.getByTestId('sheet.handle')).toBeOnTheScreen();
   });
+
+  it.each<[boolean | undefined, { dx: number; dy: number }, number]>([
+    [undefined, { dx: 0, dy: 0 }, 0],
+    [true, { dx: 0, dy: 0 }, 1],
+    [true, { dx: 2, dy: -3 }, 1],
+    // A drag that fell short of a swipe springs back without closing.
+    [true, { dx: 0, dy: 40 }, 0],
+  ])(
+    'with closeOnSheetTap %p, a touch on the sheet moving %p closes it %p times',
+    (option, gesture, closes) => {
+      const onClose = jest.fn();
+      render(
+        <BottomSheet visible onClose={onClose} closeOnSheetTap={option}>
+          <Text>内容</Text>
+        </BottomSheet>,
+      );
+      const modal = screen.UNSAFE_getByType(Modal);
+      const { onSwipeCancel } = modal.props as { onSwipeCancel?: (g: { dx: number; dy: number }) => void };
+      act(() => onSwipeCancel?.(gesture));
+      expect(onClose).toHaveBeenCalledTimes(closes);
+    },
+  );
 });

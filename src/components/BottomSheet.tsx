@@ -21,6 +21,11 @@ export interface BottomSheetProps {
   onHidden?: () => void;
   /** Largest height as a share of the window height. */
   maxHeightRatio?: number;
+  /**
+   * A tap on the sheet itself, outside its pressable controls (its title, its
+   * margins), also asks the host to close it. Swipes work as before.
+   */
+  closeOnSheetTap?: boolean;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** `<testID>` on the sheet, `<testID>.handle` on its drag handle, `<testID>.backdrop` behind it. */
@@ -28,6 +33,12 @@ export interface BottomSheetProps {
 }
 
 const SLIDE_MS = 300;
+/** Travel in points under which a touch on the sheet counts as a tap. */
+const TAP_SLOP = 4;
+
+function isTap({ dx, dy }: { dx: number; dy: number }): boolean {
+  return Math.abs(dx) < TAP_SLOP && Math.abs(dy) < TAP_SLOP;
+}
 
 /** The app's one bottom sheet: slides up over a dimmed backdrop, closes by tap or downward swipe. */
 export function BottomSheet({
@@ -35,6 +46,7 @@ export function BottomSheet({
   onClose,
   onHidden,
   maxHeightRatio = 0.9,
+  closeOnSheetTap = false,
   children,
   style,
   testID = 'bottomSheet',
@@ -55,6 +67,9 @@ export function BottomSheet({
       }
       onBackButtonPress={onClose}
       onSwipeComplete={onClose}
+      // The sheet's own swipe handler takes every touch that no control inside
+      // claims; one that ends where it began is a tap on the sheet.
+      onSwipeCancel={closeOnSheetTap ? (gesture) => isTap(gesture) && onClose() : undefined}
       swipeDirection="down"
       // Lists inside the sheet scroll instead of dragging it.
       propagateSwipe

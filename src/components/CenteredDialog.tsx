@@ -20,6 +20,8 @@ export interface CenteredDialogProps {
   widthRatio?: number;
   /** Largest height as a share of the window height. */
   maxHeightRatio?: number;
+  /** Opacity of the black backdrop. */
+  backdropOpacity?: number;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** `<testID>` on the panel, `<testID>.backdrop` behind it. */
@@ -32,6 +34,7 @@ export function CenteredDialog({
   onClose,
   widthRatio = 0.9,
   maxHeightRatio = 0.8,
+  backdropOpacity = 0.5,
   children,
   style,
   testID = 'dialog',
@@ -42,7 +45,7 @@ export function CenteredDialog({
       <View style={styles.centre}>
         {/* Behind the panel, so taps inside the panel never reach it. */}
         <Pressable
-          style={styles.backdrop}
+          style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
           onPress={onClose}
           accessibilityLabel="关闭"
           testID={`${testID}.backdrop`}
@@ -64,6 +67,6 @@ export function CenteredDialog({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill },
   panel: { backgroundColor: COLORS.background, borderRadius: 12, overflow: 'hidden' },
 });

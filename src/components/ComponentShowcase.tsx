@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors, fontSize, radius, spacing } from '../core/theme';
 import { showAlert } from '../platform/alert';
 import { BottomSheet } from './BottomSheet';
+import { CenteredDialog } from './CenteredDialog';
 import { Dropdown, type DropdownOption, type DropdownValue } from './Dropdown';
 import { EyeToggleIcon } from './EyeToggleIcon';
 import { Header } from './Header';
@@ -44,6 +45,7 @@ function ShowcaseBody({ children }: { children?: ReactNode }) {
   const [rooms, setRooms] = useState<DropdownValue[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetAnswer, setSheetAnswer] = useState('未确认');
+  const [dialogOpen, setDialogOpen] = useState(false);
 
   return (
     <View style={styles.page} testID="showcase">
@@ -68,6 +70,9 @@ function ShowcaseBody({ children }: { children?: ReactNode }) {
 
         <Pressable style={styles.action} onPress={() => setSheetOpen(true)} testID="showcase.sheet.open">
           <Text style={styles.actionText}>打开面板</Text>
+        </Pressable>
+        <Pressable style={styles.action} onPress={() => setDialogOpen(true)} testID="showcase.dialog.open">
+          <Text style={styles.actionText}>打开对话框</Text>
         </Pressable>
 
         <Text style={styles.label}>店铺（单选）</Text>
@@ -112,6 +117,13 @@ function ShowcaseBody({ children }: { children?: ReactNode }) {
           </Pressable>
         </View>
       </BottomSheet>
+
+      {/* On this page the shared dialog also sits in the start-up bundle, not in a chunk the test pages share. */}
+      <CenteredDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} testID="showcase.dialog">
+        <View style={styles.body}>
+          <Text>对话框内容</Text>
+        </View>
+      </CenteredDialog>
 
       {/* Near the bottom edge, so its panel opens above it. */}
       <View style={styles.bottom}>

@@ -1,5 +1,6 @@
 export const SHOWCASE_PATH = '/__showcase';
 export const VIDEO_SHOWCASE_PATH = '/__showcase/video';
+export const BOARD_SHOWCASE_PATH = '/__showcase/board';
 
 /**
  * The showcase pages (the shared components at SHOWCASE_PATH, others below it)

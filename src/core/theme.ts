@@ -45,6 +45,11 @@ export const colors = {
   scrim: 'rgba(0,0,0,0.5)',
 } as const;
 
+/** The live room board's accent: section bars, the active tab, spinners, its main figure and chosen ticks. */
+export const boardColors = {
+  accent: '#3B82F6',
+} as const;
+
 /** Margins, paddings and gaps. Half steps (6, 10, 14) are left literal where used. */
 export const spacing = {
   xxs: 2,

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { fontWeight } from '../../core/theme';
+import { useCountingText, type NumberFormatter } from './useCountingText';
 
-export type NumberFormatter = (value: number) => string;
+export type { NumberFormatter };
 
 export interface RollingNumberProps {
   value: number;
@@ -29,25 +29,8 @@ export function RollingNumber({
   color = ROLLING_NUMBER_COLOR,
   testID,
 }: RollingNumberProps) {
-  const [animated] = useState(() => new Animated.Value(0));
-  const reached = useRef(0);
-  const [text, setText] = useState(() => formatter(0));
-
-  useEffect(() => {
-    const id = animated.addListener(({ value: running }) => {
-      reached.current = running;
-      setText(formatter(running));
-    });
-    setText(formatter(reached.current));
-    return () => animated.removeListener(id);
-  }, [animated, formatter]);
-
-  useEffect(() => {
-    // Timing starts from the animated value as it stands, so a count cut short continues from there.
-    const count = Animated.timing(animated, { toValue: value, duration, useNativeDriver: false });
-    count.start();
-    return () => count.stop();
-  }, [animated, value, duration, formatter]);
+  // A change during a count continues from the number reached; nothing jumps.
+  const text = useCountingText(value, duration, formatter, 'reached');
 
   return (
     <Text style={[styles.text, { color }, style]} testID={testID}>
