@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../components/iconSets';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boardColors, colors, fontSize, fontWeight, radius, spacing } from '../../../core/theme';
