@@ -9,6 +9,7 @@ import { logger } from '../core/logger';
 import { StorageService } from '../core/StorageService';
 import { AlertHost, showAlert } from '../platform/alert';
 import { triggerNetworkPermission } from './networkProbe';
+import { ANALYSIS_SHOWCASE_PATH } from './showcase/analysisShowcasePath';
 import { isScheduleShowcaseRoute } from './showcase/scheduleShowcaseRoute';
 import { AppRoot } from './AppRoot';
 import { runStartup, STARTUP_ALERT_TITLE, STARTUP_MESSAGES, type InitialRoute } from './startup';
@@ -20,6 +21,9 @@ const SHOWCASES = process.env.EXPO_PUBLIC_SHOWCASE === '1';
 const ReportShowcase = SHOWCASES ? lazy(() => import('./showcase/ReportShowcase')) : () => null;
 const ScheduleShowcase = SHOWCASES
   ? lazy(() => import('./showcase/ScheduleShowcase').then((m) => ({ default: m.ScheduleShowcase })))
+  : () => null;
+const AnalysisShowcase = SHOWCASES
+  ? lazy(() => import('./showcase/AnalysisShowcase').then((m) => ({ default: m.AnalysisShowcase })))
   : () => null;
 const VideoShowcase = SHOWCASES
   ? lazy(() => import('./showcase/VideoShowcase').then((m) => ({ default: m.VideoShowcase })))
@@ -88,6 +92,10 @@ export function App() {
       ) : isShowcaseRoute(VIDEO_SHOWCASE_PATH) ? (
         <Suspense fallback={null}>
           <VideoShowcase />
+        </Suspense>
+      ) : isShowcaseRoute(ANALYSIS_SHOWCASE_PATH) ? (
+        <Suspense fallback={null}>
+          <AnalysisShowcase />
         </Suspense>
       ) : (
         <AppRoot initialRoute={initialRoute} />
