@@ -51,7 +51,7 @@ export default async function ({ page, context, baseUrl, expect }) {
     timeout: 20_000,
   });
   expect(await pieRows(page, 'analysisShowcase.payAmt')).toEqual([
-    ['林夕', '57.49%', '13.02万'],
+    ['林夕', '57.50%', '13.02万'],
     ['卜晓', '28.75%', '6.51万'],
     ['谢语', '9.89%', '2.24万'],
     ['方晴', '3.86%', '8750.00'],
@@ -77,7 +77,7 @@ export default async function ({ page, context, baseUrl, expect }) {
   // The conversion bars: the largest on top, each labelled past its end, at the card's full width.
   const bars = page.getByTestId('analysisShowcase.cvr.chart');
   await bars.scrollIntoViewIfNeeded();
-  await expect(bars.locator('svg path').first()).toBeVisible();
+  await expect(bars.locator('svg path[fill="#1890ff"]').first()).toBeVisible();
   await settled(page, expect, 'analysisShowcase.cvr.chart');
   const texts = await svgTexts(page, 'analysisShowcase.cvr.chart');
   for (const label of ['3.15%', '2.77%', '1.79%', '1.54%', '卜晓', '林夕', '谢语', '方晴', '0.00']) {
