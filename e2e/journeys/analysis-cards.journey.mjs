@@ -1,4 +1,4 @@
-import { saveScreenshot, seedSignedIn } from '../lib.mjs';
+import { chartSettled, saveScreenshot, seedSignedIn } from '../lib.mjs';
 
 export const name =
   'analysis: the anchor pie and bar cards over the fixture week, a tapped bar shows its marker, the indicator dialog saves';
@@ -22,25 +22,6 @@ const svgTexts = (page, testID) =>
     .getByTestId(testID)
     .locator('svg text')
     .evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
-
-/** Waits until the chart's grow-in animation has ended: its shapes stop changing. */
-async function settled(page, expect, testID) {
-  const shapes = () =>
-    page
-      .getByTestId(testID)
-      .locator('svg path')
-      .evaluateAll((paths) => paths.map((path) => path.getAttribute('d')).join('|'));
-  let before = '';
-  await expect
-    .poll(async () => {
-      const now = await shapes();
-      const same = now !== '' && now === before;
-      before = now;
-      await page.waitForTimeout(150);
-      return same;
-    })
-    .toBe(true);
-}
 
 export default async function ({ page, context, baseUrl, expect }) {
   await seedSignedIn({ context, baseUrl, expect }, TENANT);
@@ -66,7 +47,7 @@ export default async function ({ page, context, baseUrl, expect }) {
   ]);
   const refundPie = page.getByTestId('analysisShowcase.refunds.chart');
   await expect(refundPie.locator('svg path').first()).toBeVisible();
-  await settled(page, expect, 'analysisShowcase.refunds.chart');
+  await chartSettled(page, expect, 'analysisShowcase.refunds.chart');
   const fills = await refundPie
     .locator('svg path')
     .evaluateAll((paths) =>
@@ -78,7 +59,7 @@ export default async function ({ page, context, baseUrl, expect }) {
   const bars = page.getByTestId('analysisShowcase.cvr.chart');
   await bars.scrollIntoViewIfNeeded();
   await expect(bars.locator('svg path[fill="#1890ff"]').first()).toBeVisible();
-  await settled(page, expect, 'analysisShowcase.cvr.chart');
+  await chartSettled(page, expect, 'analysisShowcase.cvr.chart');
   const texts = await svgTexts(page, 'analysisShowcase.cvr.chart');
   for (const label of ['3.15%', '2.77%', '1.79%', '1.54%', '卜晓', '林夕', '谢语', '方晴', '0.00']) {
     expect(texts.includes(label)).toBe(true, `${label} in ${texts.join(' ')}`);

@@ -22,8 +22,9 @@ const ReportShowcase = SHOWCASES ? lazy(() => import('./showcase/ReportShowcase'
 const ScheduleShowcase = SHOWCASES
   ? lazy(() => import('./showcase/ScheduleShowcase').then((m) => ({ default: m.ScheduleShowcase })))
   : () => null;
+// In the report showcase's chunk: chunks that share modules make the web build load a common chunk at start-up.
 const AnalysisShowcase = SHOWCASES
-  ? lazy(() => import('./showcase/AnalysisShowcase').then((m) => ({ default: m.AnalysisShowcase })))
+  ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.AnalysisShowcase })))
   : () => null;
 const VideoShowcase = SHOWCASES
   ? lazy(() => import('./showcase/VideoShowcase').then((m) => ({ default: m.VideoShowcase })))
