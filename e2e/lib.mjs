@@ -162,3 +162,22 @@ export async function pullDown(page, context, locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Waits until a chart's grow-in animation has ended: the shapes of its SVG stop changing. */
+export async function chartSettled(page, expect, testID) {
+  const shapes = () =>
+    page
+      .getByTestId(testID)
+      .locator('svg path')
+      .evaluateAll((paths) => paths.map((path) => path.getAttribute('d')).join('|'));
+  let before = '';
+  await expect
+    .poll(async () => {
+      const now = await shapes();
+      const same = now !== '' && now === before;
+      before = now;
+      await page.waitForTimeout(150);
+      return same;
+    })
+    .toBe(true);
+}

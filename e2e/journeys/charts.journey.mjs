@@ -1,4 +1,4 @@
-import { collectRequestUrls, saveScreenshot, seedLocalStorage } from '../lib.mjs';
+import { chartSettled, collectRequestUrls, saveScreenshot, seedLocalStorage } from '../lib.mjs';
 
 export const name = 'charts: the pie and the metric card, with ECharts loaded only where a chart shows';
 
@@ -12,25 +12,6 @@ const sliceFills = (page, testID) =>
     .evaluateAll((paths) =>
       paths.map((path) => (path.getAttribute('fill') ?? '').toLowerCase()).filter((fill) => fill !== 'none'),
     );
-
-/** Waits until the chart's grow-in animation has ended: its shapes stop changing. */
-async function settled(page, expect, testID) {
-  const shapes = () =>
-    page
-      .getByTestId(testID)
-      .locator('svg path')
-      .evaluateAll((paths) => paths.map((path) => path.getAttribute('d')).join('|'));
-  let before = '';
-  await expect
-    .poll(async () => {
-      const now = await shapes();
-      const same = now !== '' && now === before;
-      before = now;
-      await page.waitForTimeout(150);
-      return same;
-    })
-    .toBe(true);
-}
 
 async function legendTexts(page, testID) {
   const entries = page.locator(`[data-testid^="${testID}.legend."][data-testid$=".text"]`);
@@ -67,7 +48,7 @@ export default async function ({ page, context, baseUrl, expect }) {
 
   // The shop card: a full pie of the three positive channels, no text in the drawing.
   await expect(page.getByTestId('showcase.card.pie.chart').locator('svg path').first()).toBeVisible();
-  await settled(page, expect, 'showcase.card.pie.chart');
+  await chartSettled(page, expect, 'showcase.card.pie.chart');
   expect(await sliceFills(page, 'showcase.card.pie.chart')).toEqual(['#1890ff', '#52c41a', '#fa8c16']);
   expect(await page.getByTestId('showcase.card.pie.chart').locator('svg text').count()).toBe(0);
   expect(await legendTexts(page, 'showcase.card.pie')).toEqual([
@@ -119,7 +100,7 @@ export default async function ({ page, context, baseUrl, expect }) {
   // The account pie: two decimals, and the negative slice neither drawn nor counted.
   await page.getByTestId('showcase.accountPie').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('showcase.accountPie.chart').locator('svg path').first()).toBeVisible();
-  await settled(page, expect, 'showcase.accountPie.chart');
+  await chartSettled(page, expect, 'showcase.accountPie.chart');
   expect(await sliceFills(page, 'showcase.accountPie.chart')).toEqual(['#1890ff', '#52c41a', '#fa8c16']);
   expect(await legendTexts(page, 'showcase.accountPie')).toEqual([
     '甲商品 50.00%',

@@ -9,6 +9,7 @@ import { logger } from '../core/logger';
 import { StorageService } from '../core/StorageService';
 import { AlertHost, showAlert } from '../platform/alert';
 import { triggerNetworkPermission } from './networkProbe';
+import { ANALYSIS_SHOWCASE_PATH } from './showcase/analysisShowcasePath';
 import { isScheduleShowcaseRoute } from './showcase/scheduleShowcaseRoute';
 import { AppRoot } from './AppRoot';
 import { runStartup, STARTUP_ALERT_TITLE, STARTUP_MESSAGES, type InitialRoute } from './startup';
@@ -25,6 +26,10 @@ const ShiftPickersShowcase = SHOWCASES
   ? lazy(() => import('./showcase/ShiftPickersShowcase').then((m) => ({ default: m.ShiftPickersShowcase })))
   : () => null;
 const SHIFT_PICKERS_SHOWCASE_PATH = '/__showcase/shift-pickers';
+// In the report showcase's chunk: chunks that share modules make the web build load a common chunk at start-up.
+const AnalysisShowcase = SHOWCASES
+  ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.AnalysisShowcase })))
+  : () => null;
 const VideoShowcase = SHOWCASES
   ? lazy(() => import('./showcase/bigScreenShowcases').then((m) => ({ default: m.VideoShowcase })))
   : () => null;
@@ -103,6 +108,10 @@ export function App() {
       ) : isShowcaseRoute(BOARD_SHOWCASE_PATH) ? (
         <Suspense fallback={null}>
           <BoardShowcase />
+        </Suspense>
+      ) : isShowcaseRoute(ANALYSIS_SHOWCASE_PATH) ? (
+        <Suspense fallback={null}>
+          <AnalysisShowcase />
         </Suspense>
       ) : (
         <AppRoot initialRoute={initialRoute} />

@@ -4,6 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../core/constants';
 import { DataCard, PieChart, type IndicatorOption, type PieSlice, type ReportMetric } from '../../report';
 
+// The anchor cards' page shares this chunk, and with it the chart and dialog modules.
+export { AnalysisShowcase } from './AnalysisShowcase';
+
 const METRICS: ReportMetric[] = [
   { key: 'gmv', label: '总GMV', value: 1234567, format: 'money' },
   { key: 'gsv', label: '总GSV', value: 987654.3, format: 'money' },

@@ -19,8 +19,33 @@ jest.mock('@wuba/react-native-echarts/svgChart', () => {
   };
 });
 
+type Listener = (event: unknown) => void;
+
+/** Listeners by event name, as the engine and its drawing surface keep them. */
+function mockEvents() {
+  const listeners = new Map<string, Listener[]>();
+  return {
+    listeners,
+    on: (name: string, listener: Listener) => listeners.set(name, [...(listeners.get(name) ?? []), listener]),
+    off: (name: string, listener: Listener) =>
+      listeners.set(
+        name,
+        (listeners.get(name) ?? []).filter((item) => item !== listener),
+      ),
+    emit: (name: string, event?: unknown) => listeners.get(name)?.forEach((listener) => listener(event)),
+  };
+}
+
 interface EngineChart {
   size: { width: number; height: number };
+  chartEvents: ReturnType<typeof mockEvents>;
+  surfaceEvents: ReturnType<typeof mockEvents>;
+  on: (name: string, listener: Listener) => void;
+  off: (name: string, listener: Listener) => void;
+  getZr: () => {
+    on: (name: string, listener: Listener) => void;
+    off: (name: string, listener: Listener) => void;
+  };
   setOption: jest.Mock;
   resize: jest.Mock;
   dispose: jest.Mock;
@@ -33,8 +58,15 @@ const mockRegistered: unknown[] = [];
 jest.mock('./engine', () => ({
   registerModules: (items: unknown[]) => mockRegistered.push(...items),
   init: (element: unknown, _theme: unknown, opts: { width: number; height: number }) => {
+    const chartEvents = mockEvents();
+    const surfaceEvents = mockEvents();
     const chart: EngineChart = {
       size: { width: opts.width, height: opts.height },
+      chartEvents,
+      surfaceEvents,
+      on: chartEvents.on,
+      off: chartEvents.off,
+      getZr: () => surfaceEvents,
       setOption: jest.fn(),
       resize: jest.fn((next: { width: number; height: number }) => (chart.size = next)),
       dispose: jest.fn(),
@@ -85,5 +117,24 @@ describe('Chart (phones)', () => {
     view.unmount();
     expect(chart?.dispose).toHaveBeenCalledTimes(1);
     expect(mockCharts).toHaveLength(1);
+  });
+
+  it('reports a tap on an item, then one on empty space, to the newest handler, until unmounted', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = render(<Chart option={OPTION_A} width={100} height={100} onPress={first} />);
+    view.rerender(<Chart option={OPTION_A} width={100} height={100} onPress={latest} />);
+    const chart = mockCharts[0]?.chart;
+    // The engine reports the item first, then its drawing surface reports the tap.
+    chart?.chartEvents.emit('click', { componentType: 'series', seriesIndex: 0, dataIndex: 2 });
+    chart?.surfaceEvents.emit('click');
+    chart?.chartEvents.emit('click', { componentType: 'markPoint', seriesIndex: 0, dataIndex: 0 });
+    chart?.surfaceEvents.emit('click');
+    expect(first).not.toHaveBeenCalled();
+    expect(latest.mock.calls).toEqual([[{ seriesIndex: 0, dataIndex: 2 }], [null]]);
+
+    view.unmount();
+    expect(chart?.chartEvents.listeners.get('click')).toEqual([]);
+    expect(chart?.surfaceEvents.listeners.get('click')).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { init, registerModules } from './engine';
+import { bindPress } from './press';
 import type { ChartProps } from './types';
 
 registerModules([SVGRenderer]);
@@ -10,20 +11,25 @@ registerModules([SVGRenderer]);
 type EChart = ReturnType<typeof init>;
 
 /** The app's one chart view: ECharts drawn as react-native-svg elements. */
-export function Chart({ option, width, height, testID }: ChartProps) {
+export function Chart({ option, width, height, onPress, testID }: ChartProps) {
   const svg = useRef(null);
   const chart = useRef<EChart | null>(null);
   // The size at the moment the engine starts drawing; later sizes go through resize.
   const size = useRef({ width, height });
+  // Read at each tap, so a new handler needs no new binding.
+  const press = useRef(onPress);
   useEffect(() => {
     size.current = { width, height };
+    press.current = onPress;
   });
 
   useEffect(() => {
     const instance = init(svg.current, 'light', { renderer: 'svg', ...size.current });
     chart.current = instance;
+    const unbind = bindPress(instance, (hit) => press.current?.(hit));
     return () => {
       chart.current = null;
+      unbind();
       instance.dispose();
     };
   }, []);

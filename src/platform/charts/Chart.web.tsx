@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../core/constants';
 import { logger } from '../../core/logger';
+import { bindPress } from './press';
 import type { ChartProps } from './types';
 
 type Engine = typeof import('./webEngine');
@@ -24,14 +25,17 @@ function loadEngine(): Promise<Engine> {
 }
 
 /** The app's one chart view: ECharts with its SVG renderer in a plain element. */
-export function Chart({ option, width, height, testID }: ChartProps) {
+export function Chart({ option, width, height, onPress, testID }: ChartProps) {
   const [ready, setReady] = useState<Engine | undefined>(engine);
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<EChart | null>(null);
   // The size at the moment the engine starts drawing; later sizes go through resize.
   const size = useRef({ width, height });
+  // Read at each tap, so a new handler needs no new binding.
+  const press = useRef(onPress);
   useEffect(() => {
     size.current = { width, height };
+    press.current = onPress;
   });
 
   useEffect(() => {
@@ -52,8 +56,10 @@ export function Chart({ option, width, height, testID }: ChartProps) {
     if (!ready || !host.current) return;
     const instance = ready.init(host.current, undefined, { renderer: 'svg', ...size.current });
     chart.current = instance;
+    const unbind = bindPress(instance, (hit) => press.current?.(hit));
     return () => {
       chart.current = null;
+      unbind();
       instance.dispose();
     };
   }, [ready]);

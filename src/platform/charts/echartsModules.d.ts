@@ -8,6 +8,15 @@ declare module 'echarts/lib/extension.js' {
 declare module 'echarts/lib/chart/pie/install.js' {
   export { PieChart as install } from 'echarts/types/dist/charts';
 }
+declare module 'echarts/lib/chart/bar/install.js' {
+  export { BarChart as install } from 'echarts/types/dist/charts';
+}
+declare module 'echarts/lib/component/grid/installSimple.js' {
+  export { GridSimpleComponent as install } from 'echarts/types/dist/components';
+}
+declare module 'echarts/lib/component/marker/installMarkPoint.js' {
+  export { MarkPointComponent as install } from 'echarts/types/dist/components';
+}
 declare module 'echarts/lib/renderer/installSVGRenderer.js' {
   export { SVGRenderer as install } from 'echarts/types/dist/renderers';
 }

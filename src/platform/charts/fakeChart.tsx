@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { ChartOption, ChartProps } from './types';
+import type { ChartOption, ChartPress, ChartProps } from './types';
 
 export interface DrawnChart {
   option: ChartOption;
@@ -9,6 +9,7 @@ export interface DrawnChart {
   height: number;
   /** How many times this chart was handed a new option object. */
   optionChanges: number;
+  onPress?: (press: ChartPress) => void;
 }
 
 const drawn = new Map<string, DrawnChart>();
@@ -18,7 +19,7 @@ const drawn = new Map<string, DrawnChart>();
  * it was asked to draw, by testID. jest/setup.app.js puts it in place of the
  * view in every app test; src/test/platformFakes.ts empties it.
  */
-export function FakeChart({ option, width, height, testID = 'chart' }: ChartProps) {
+export function FakeChart({ option, width, height, onPress, testID = 'chart' }: ChartProps) {
   useEffect(() => {
     const before = drawn.get(testID);
     drawn.set(testID, {
@@ -26,8 +27,9 @@ export function FakeChart({ option, width, height, testID = 'chart' }: ChartProp
       width,
       height,
       optionChanges: (before?.optionChanges ?? 0) + (before?.option === option ? 0 : 1),
+      onPress,
     });
-  }, [option, width, height, testID]);
+  }, [option, width, height, onPress, testID]);
   useEffect(() => () => void drawn.delete(testID), [testID]);
   return <View style={{ width, height }} testID={testID} />;
 }
@@ -36,6 +38,12 @@ export const fakeCharts = {
   /** The chart mounted under this testID, or undefined when none is. */
   get(testID: string): DrawnChart | undefined {
     return drawn.get(testID);
+  },
+  /** A tap as the engine reports it: on item `dataIndex` of the first series, or on empty space (null). */
+  press(testID: string, dataIndex: number | null): void {
+    const chart = drawn.get(testID);
+    if (!chart) throw new Error(`No chart is mounted as ${testID}`);
+    chart.onPress?.(dataIndex === null ? null : { seriesIndex: 0, dataIndex });
   },
   reset(): void {
     drawn.clear();

@@ -1,3 +1,4 @@
 export { Chart } from './Chart';
+export { barChartHeight, horizontalBarOption, type BarOptionItem, type HorizontalBarInput } from './barOption';
 export { pieOption, type PieOptionSlice } from './pieOption';
-export type { ChartOption, ChartProps } from './types';
+export type { ChartOption, ChartPress, ChartProps } from './types';
