@@ -34,3 +34,4 @@ export {
 } from './components/RollingNumber';
 export { VideoPlayer, type VideoPlayerProps } from './components/VideoPlayer';
 export { FloatingVideoPlayer, type FloatingVideoPlayerProps } from './components/FloatingVideoPlayer';
+export { DashboardScreen } from './screens/DashboardScreen';
