@@ -1,4 +1,4 @@
-import { useTenantQuery } from '../core/serverState';
+import { useQueryTenantId, useTenantQuery } from '../core/serverState';
 import { LargeScreenService } from './LargeScreenService';
 import type { GroupLivingRoom, GroupScreenSummary } from './types';
 
@@ -45,11 +45,15 @@ export async function loadBoard(signal?: AbortSignal): Promise<DashboardBoard> {
 
 /**
  * The current tenant's dashboard. It stays enabled while the tab is away, as
- * the minute loads go on there; the screen refetches on its own triggers.
+ * the minute loads go on there; the screen refetches on its own triggers,
+ * never without a tenant (`hasTenant`).
  */
 export function useDashboardQuery() {
-  return useTenantQuery({
+  const hasTenant = useQueryTenantId() !== null;
+  const query = useTenantQuery({
     queryKey: dashboardKeys.board(),
     load: ({ signal }) => loadBoard(signal),
+    enabled: hasTenant,
   });
+  return { query, hasTenant };
 }

@@ -86,7 +86,7 @@ export function DashboardScreen() {
   const isFocused = useIsFocused();
   const clock = useMinuteClock();
 
-  const board = useDashboardQuery();
+  const { query: board, hasTenant } = useDashboardQuery();
   const { refetch, status } = board;
   useQueryFailure(board, (error) => logger.error('加载数据失败:', error));
 
@@ -95,16 +95,16 @@ export function DashboardScreen() {
   const [retrying, setRetrying] = useState(false);
   const latestLoad = useRef(0);
   const reload = useCallback(
-    (kind: 'pull' | 'full') => {
+    async (kind: 'pull' | 'full') => {
+      if (!hasTenant) return;
       const run = ++latestLoad.current;
       if (kind === 'full') setRetrying(true);
-      return refetch().finally(() => {
-        if (run !== latestLoad.current) return;
-        setPulling(false);
-        setRetrying(false);
-      });
+      await refetch();
+      if (run !== latestLoad.current) return;
+      setPulling(false);
+      setRetrying(false);
     },
-    [refetch],
+    [refetch, hasTenant],
   );
   const onRefresh = useCallback(() => {
     setPulling(true);

@@ -1,13 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import logoOpacity from '../../../assets/img/logo-opacity.png';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../../core/theme';
