@@ -330,13 +330,8 @@ describe('DashboardScreen sections', () => {
       fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { y }, contentSize: { height: 6000 } } });
     };
     const active = () =>
-      ['sales', 'anchor', 'duration', 'product', 'living'].filter(
-        (tab) =>
-          (
-            screen.getByTestId(`dashboard.tab.${tab}`).props as {
-              accessibilityState?: { selected?: boolean };
-            }
-          ).accessibilityState?.selected,
+      ['sales', 'anchor', 'duration', 'product', 'living'].filter((tab) =>
+        screen.queryAllByRole('tab', { selected: true }).includes(screen.getByTestId(`dashboard.tab.${tab}`)),
       );
 
     await scrollTo(649); // probe 699: still the sales section

@@ -21,7 +21,7 @@ export function DashboardTabBar({ active, onPress, onLayout }: DashboardTabBarPr
             style={styles.tab}
             onPress={() => onPress(tab)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             testID={`dashboard.tab.${tab}`}
           >
             <Text style={[styles.label, chosen ? styles.labelActive : null]}>{label}</Text>
