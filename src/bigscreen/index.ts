@@ -86,3 +86,4 @@ export {
   type ConversionFunnelCardProps,
 } from './components/board/ConversionFunnelCard';
 export { FunnelChart, type FunnelChartProps } from './components/board/FunnelChart';
+export { DashboardScreen } from './screens/DashboardScreen';
