@@ -150,6 +150,32 @@ describe('UIProvider accessors', () => {
     });
   });
 
+  it('starts the room, the person and the option lists afresh for another scope; the roles stay', () => {
+    let scope = 1001;
+    const { result, rerender } = renderHook(() => useFilters(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <UIProvider filterScope={scope}>{children}</UIProvider>
+      ),
+    });
+    act(() => {
+      result.current.updateRoom('p-1');
+      result.current.toggleRole(ShiftRole.OPERATOR);
+      result.current.updatePersonnel(['12']);
+      result.current.setAuthAccounts([{ label: 'A', value: 'p-1' }], false);
+    });
+    rerender({});
+    expect(result.current.filters.selectedRoom).toBe('p-1');
+
+    scope = 1002;
+    rerender({});
+    expect(result.current.filters).toEqual({
+      selectedRoom: undefined,
+      selectedRoles: ['zhubo', 'yunying'],
+      selectedPersonnel: [],
+    });
+    expect(result.current.filterOptions.authAccounts).toEqual([]);
+  });
+
   it('stamps errors with their kind and clears them', () => {
     const { result } = renderHook(() => useError(), { wrapper });
     act(() => result.current.showNetworkError('网络错误', { status: 502 }));
