@@ -1,4 +1,12 @@
-import { createContext, useContext, useMemo, useReducer, useState, type Dispatch, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useReducer,
+  useState,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
 
 import type { AppError } from '../components/ErrorBoundary';
 import { ErrorType } from '../core/constants';

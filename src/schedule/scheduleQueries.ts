@@ -86,7 +86,11 @@ async function loadStaff(platId: string, roles: readonly ShiftRole[], signal: Ab
   }
 }
 
-export function useStaffOptionsQuery(platId: string | undefined, roles: readonly ShiftRole[], enabled: boolean) {
+export function useStaffOptionsQuery(
+  platId: string | undefined,
+  roles: readonly ShiftRole[],
+  enabled: boolean,
+) {
   return useTenantQuery<UserOption[]>({
     queryKey: scheduleKeys.staff(platId ?? '', roles),
     load: ({ signal }) => loadStaff(platId ?? '', roles, signal),
