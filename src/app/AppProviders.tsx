@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AuthProvider, TenantProvider } from '../auth';
+import { AuthProvider, tenantIdOf, TenantProvider, useAuth, useTenantContext } from '../auth';
 import { ServerStateProvider } from '../core/serverState';
 import { UIProvider } from '../schedule';
 import { VersionCheckManager } from './update/VersionCheckManager';
@@ -27,12 +27,19 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <ServerStateProvider>
       <AuthProvider>
         <TenantProvider>
-          <UIProvider>
+          <ScheduleHolder>
             <VersionCheckManager />
             {children}
-          </UIProvider>
+          </ScheduleHolder>
         </TenantProvider>
       </AuthProvider>
     </ServerStateProvider>
   );
+}
+
+/** The schedule's filters belong to one signed-in tenant. */
+function ScheduleHolder({ children }: { children: ReactNode }) {
+  const { isAuthenticated } = useAuth();
+  const { currentTenant } = useTenantContext();
+  return <UIProvider filterScope={isAuthenticated ? tenantIdOf(currentTenant) : null}>{children}</UIProvider>;
 }

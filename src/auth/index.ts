@@ -11,6 +11,7 @@ export { AuthNavigator } from './AuthNavigator';
 export { AuthProvider, useAuth, useAuthError, type AuthContextValue } from './AuthProvider';
 export { AuthGuard, type AuthGuardProps } from './guards';
 export { ProtectedRoute } from './guards/ProtectedRoute';
+export { useRequireAuth } from './guards/useRequireAuth';
 export type { AuthRootParamList, AuthStackParamList, AuthTabParamList } from './routes';
 export { AgreementScreen, WelcomeScreen } from './screens';
 export * from './tenancy';

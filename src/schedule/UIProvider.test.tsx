@@ -93,9 +93,12 @@ describe('UIProvider accessors', () => {
   });
 
   it('composes toggles made in one batch, each on the state the last one left', () => {
-    const { result } = renderHook(() => ({ drawer: useDrawer(), modal: useShiftModal(), filters: useFilters() }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => ({ drawer: useDrawer(), modal: useShiftModal(), filters: useFilters() }),
+      {
+        wrapper,
+      },
+    );
     act(() => {
       result.current.filters.toggleRole(ShiftRole.OPERATOR);
       result.current.filters.toggleRole(ShiftRole.CONTROLLER);
@@ -148,6 +151,32 @@ describe('UIProvider accessors', () => {
       selectedRoles: ['zhubo'],
       selectedPersonnel: [],
     });
+  });
+
+  it('starts the room, the person and the option lists afresh for another scope; the roles stay', () => {
+    let scope = 1001;
+    const { result, rerender } = renderHook(() => useFilters(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <UIProvider filterScope={scope}>{children}</UIProvider>
+      ),
+    });
+    act(() => {
+      result.current.updateRoom('p-1');
+      result.current.toggleRole(ShiftRole.OPERATOR);
+      result.current.updatePersonnel(['12']);
+      result.current.setAuthAccounts([{ label: 'A', value: 'p-1' }], false);
+    });
+    rerender({});
+    expect(result.current.filters.selectedRoom).toBe('p-1');
+
+    scope = 1002;
+    rerender({});
+    expect(result.current.filters).toEqual({
+      selectedRoom: undefined,
+      selectedRoles: ['zhubo', 'yunying'],
+      selectedPersonnel: [],
+    });
+    expect(result.current.filterOptions.authAccounts).toEqual([]);
   });
 
   it('stamps errors with their kind and clears them', () => {

@@ -1,4 +1,12 @@
-import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useReducer,
+  useState,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
 
 import type { AppError } from '../components/ErrorBoundary';
 import { ErrorType } from '../core/constants';
@@ -31,7 +39,9 @@ export type UIAction =
   // The toggles work on the state the previous action left, so several in one batch compose.
   | { type: 'TOGGLE_DRAWER' }
   | { type: 'TOGGLE_SHIFT_MODAL' }
-  | { type: 'TOGGLE_ROLE'; payload: ShiftRole };
+  | { type: 'TOGGLE_ROLE'; payload: ShiftRole }
+  // Another login or tenant: its rooms and persons are not this one's.
+  | { type: 'NEW_SCOPE' };
 
 export interface UIActions {
   openDrawer: () => void;
@@ -137,6 +147,12 @@ export function uiReducer(state: UIState, action: UIAction): UIState {
         },
       };
     }
+    case 'NEW_SCOPE':
+      return {
+        ...state,
+        selectedFilters: { ...state.selectedFilters, selectedRoom: undefined, selectedPersonnel: [] },
+        filterOptions: emptyFilterOptions(),
+      };
     default:
       return state;
   }
@@ -146,8 +162,23 @@ const UIContext = createContext<UIContextValue | null>(null);
 // The accessors' toggles, which are not among the holder's public actions.
 const UIDispatchContext = createContext<Dispatch<UIAction>>(() => {});
 
-export function UIProvider({ children }: { children?: ReactNode }) {
+export interface UIProviderProps {
+  children?: ReactNode;
+  /**
+   * Who the filters belong to (the signed-in tenant); when it changes the
+   * room, the person and the option lists start afresh, the roles stay.
+   */
+  filterScope?: string | number | null;
+}
+
+export function UIProvider({ children, filterScope = null }: UIProviderProps) {
   const [state, dispatch] = useReducer(uiReducer, initialUIState);
+  const [scope, setScope] = useState(filterScope);
+  if (!Object.is(scope, filterScope)) {
+    // During render, so nothing below ever queries one tenant's room under another.
+    setScope(filterScope);
+    dispatch({ type: 'NEW_SCOPE' });
+  }
   // dispatch is stable, so the actions keep their identity for the holder's life.
   const actions = useMemo<UIActions>(
     () => ({

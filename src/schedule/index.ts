@@ -7,7 +7,14 @@ export {
   type DateRange,
 } from './DateService';
 export { ADMIN_ROLE_CODE, RoleUserService } from './RoleUserService';
-export { FloatingActionButton, ModePicker, PersonPicker, RolePicker, TimePicker } from './components';
+export {
+  DrawerMenu,
+  FloatingActionButton,
+  ModePicker,
+  PersonPicker,
+  RolePicker,
+  TimePicker,
+} from './components';
 export { SCHEDULE_PATHS, SCHEDULE_PLATFORM, StaffScheduleService } from './StaffScheduleService';
 export { getRoleColor, getRoleName, ShiftMode, ShiftRole } from './shiftModel';
 export { ensureTenantInitialized, withTenant } from './tenantCheck';
@@ -50,6 +57,7 @@ export { MonthView, type MonthViewProps } from './components/MonthView';
 export { WeekView, type WeekViewProps } from './components/WeekView';
 export { DayView, type DayViewProps } from './components/DayView';
 export { ShiftModal, type ShiftModalProps } from './components/ShiftModal';
+export { CalendarScreen } from './screens/CalendarScreen';
 export type { TapPosition } from './components/calendarShared';
 export type { PageDirection } from './components/swipePaging';
 export { LunarUtil, type LunarDate } from './lunar/LunarUtil';

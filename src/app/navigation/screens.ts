@@ -6,8 +6,8 @@ export { ProfileScreen } from '../../auth';
 export { DashboardScreen } from '../../bigscreen';
 export { HomeScreen } from '../../home';
 export { GroupRankingScreen } from '../../ranking';
+export { CalendarScreen } from '../../schedule';
 
-export const CalendarScreen = createPlaceholderScreen('排班', 'screen.schedule');
 export const ShiftCreationScreen = createPlaceholderScreen('创建排班', 'screen.shiftCreation');
 export const LiveRoomDashboardScreen = createPlaceholderScreen('直播大屏', 'screen.liveRoomDashboard');
 export const ShopSummaryScreen = createPlaceholderScreen('店铺', 'screen.shop');

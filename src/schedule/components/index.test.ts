@@ -1,5 +1,6 @@
 import * as Dropdown from '../../components/Dropdown';
 import * as Period from '../../period';
+import * as DrawerMenu from './DrawerMenu';
 import * as FloatingActionButton from './FloatingActionButton';
 import * as components from './index';
 import * as ModePicker from './ModePicker';
@@ -10,6 +11,7 @@ import * as TimePicker from './TimePicker';
 describe('the schedule components index', () => {
   it('re-exports the pickers, the dropdown and the period picker under their own names', () => {
     expect(components).toEqual({
+      DrawerMenu: DrawerMenu.DrawerMenu,
       Dropdown: Dropdown.Dropdown,
       FloatingActionButton: FloatingActionButton.FloatingActionButton,
       ModePicker: ModePicker.ModePicker,

@@ -1,4 +1,5 @@
 export { Dropdown } from '../../components/Dropdown';
+export { DrawerMenu } from './DrawerMenu';
 export { TimeDimensionPicker } from '../../period';
 export { FloatingActionButton } from './FloatingActionButton';
 export { ModePicker } from './ModePicker';
