@@ -24,6 +24,10 @@ interface EngineChart {
   setOption: jest.Mock;
   resize: jest.Mock;
   dispose: jest.Mock;
+  on: jest.Mock;
+  off: jest.Mock;
+  dispatchAction: jest.Mock;
+  getOption: () => unknown;
   getWidth: () => number;
   getHeight: () => number;
 }
@@ -38,6 +42,10 @@ jest.mock('./engine', () => ({
       setOption: jest.fn(),
       resize: jest.fn((next: { width: number; height: number }) => (chart.size = next)),
       dispose: jest.fn(),
+      on: jest.fn(),
+      off: jest.fn(),
+      dispatchAction: jest.fn(),
+      getOption: () => ({ dataZoom: [{ startValue: 3, endValue: 7 }] }),
       getWidth: () => chart.size.width,
       getHeight: () => chart.size.height,
     };
@@ -85,5 +93,25 @@ describe('Chart (phones)', () => {
     view.unmount();
     expect(chart?.dispose).toHaveBeenCalledTimes(1);
     expect(mockCharts).toHaveLength(1);
+  });
+
+  it('reports the shown slots after each zoom and moves to each new window asked for', () => {
+    const onZoom = jest.fn();
+    const first = { startValue: 0, endValue: 4 };
+    const view = render(
+      <Chart option={OPTION_A} width={100} height={100} onZoom={onZoom} zoomWindow={first} />,
+    );
+    const chart = mockCharts[0]?.chart;
+    expect(chart?.dispatchAction).toHaveBeenCalledWith({ type: 'dataZoom', dataZoomIndex: 0, ...first });
+    const [event, handler] = (chart?.on.mock.calls[0] ?? []) as [string, () => void];
+    expect(event).toBe('datazoom');
+    handler();
+    expect(onZoom).toHaveBeenCalledWith({ startValue: 3, endValue: 7 });
+
+    // The same window object again (a re-render) moves nothing.
+    view.rerender(<Chart option={OPTION_B} width={100} height={100} onZoom={onZoom} zoomWindow={first} />);
+    expect(chart?.dispatchAction).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(chart?.off).toHaveBeenCalledWith('datazoom', handler);
   });
 });

@@ -4,13 +4,14 @@ import { View } from 'react-native';
 
 import { init, registerModules } from './engine';
 import type { ChartProps } from './types';
+import { useZoom } from './zoom';
 
 registerModules([SVGRenderer]);
 
 type EChart = ReturnType<typeof init>;
 
 /** The app's one chart view: ECharts drawn as react-native-svg elements. */
-export function Chart({ option, width, height, testID }: ChartProps) {
+export function Chart({ option, width, height, testID, onZoom, zoomWindow }: ChartProps) {
   const svg = useRef(null);
   const chart = useRef<EChart | null>(null);
   // The size at the moment the engine starts drawing; later sizes go through resize.
@@ -38,6 +39,7 @@ export function Chart({ option, width, height, testID }: ChartProps) {
   useEffect(() => {
     chart.current?.setOption(option, { replaceMerge: ['series'] });
   }, [option]);
+  useZoom(chart, true, onZoom, zoomWindow);
 
   return (
     <View style={{ width, height }} testID={testID}>

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../core/constants';
 import { logger } from '../../core/logger';
 import type { ChartProps } from './types';
+import { useZoom } from './zoom';
 
 type Engine = typeof import('./webEngine');
 type EChart = ReturnType<Engine['init']>;
@@ -24,7 +25,7 @@ function loadEngine(): Promise<Engine> {
 }
 
 /** The app's one chart view: ECharts with its SVG renderer in a plain element. */
-export function Chart({ option, width, height, testID }: ChartProps) {
+export function Chart({ option, width, height, testID, onZoom, zoomWindow }: ChartProps) {
   const [ready, setReady] = useState<Engine | undefined>(engine);
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<EChart | null>(null);
@@ -68,6 +69,7 @@ export function Chart({ option, width, height, testID }: ChartProps) {
   useEffect(() => {
     chart.current?.setOption(option, { replaceMerge: ['series'] });
   }, [option, ready]);
+  useZoom(chart, ready, onZoom, zoomWindow);
 
   return (
     <View style={[styles.box, { width, height }]} testID={testID}>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { ChartOption, ChartProps } from './types';
+import type { ChartOption, ChartProps, ZoomWindow } from './types';
 
 export interface DrawnChart {
   option: ChartOption;
@@ -9,6 +9,9 @@ export interface DrawnChart {
   height: number;
   /** How many times this chart was handed a new option object. */
   optionChanges: number;
+  /** The window the host last asked to show. */
+  zoomWindow?: ZoomWindow;
+  onZoom?: (window: ZoomWindow) => void;
 }
 
 const drawn = new Map<string, DrawnChart>();
@@ -18,7 +21,7 @@ const drawn = new Map<string, DrawnChart>();
  * it was asked to draw, by testID. jest/setup.app.js puts it in place of the
  * view in every app test; src/test/platformFakes.ts empties it.
  */
-export function FakeChart({ option, width, height, testID = 'chart' }: ChartProps) {
+export function FakeChart({ option, width, height, testID = 'chart', onZoom, zoomWindow }: ChartProps) {
   useEffect(() => {
     const before = drawn.get(testID);
     drawn.set(testID, {
@@ -26,8 +29,10 @@ export function FakeChart({ option, width, height, testID = 'chart' }: ChartProp
       width,
       height,
       optionChanges: (before?.optionChanges ?? 0) + (before?.option === option ? 0 : 1),
+      zoomWindow,
+      onZoom,
     });
-  }, [option, width, height, testID]);
+  }, [option, width, height, testID, onZoom, zoomWindow]);
   useEffect(() => () => void drawn.delete(testID), [testID]);
   return <View style={{ width, height }} testID={testID} />;
 }
@@ -36,6 +41,10 @@ export const fakeCharts = {
   /** The chart mounted under this testID, or undefined when none is. */
   get(testID: string): DrawnChart | undefined {
     return drawn.get(testID);
+  },
+  /** Acts as a pinch that left this window shown. */
+  zoom(testID: string, window: ZoomWindow): void {
+    drawn.get(testID)?.onZoom?.(window);
   },
   reset(): void {
     drawn.clear();

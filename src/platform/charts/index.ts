@@ -1,3 +1,14 @@
 export { Chart } from './Chart';
 export { pieOption, type PieOptionSlice } from './pieOption';
 export type { ChartOption, ChartProps } from './types';
+export {
+  lineOption,
+  zoomLimits,
+  type LineAxisSide,
+  type LineChartSpec,
+  type LineDataset,
+  type LineMarkerStyle,
+  type LineValueAxis,
+  type LineXAxis,
+} from './lineOption';
+export type { ZoomWindow } from './types';

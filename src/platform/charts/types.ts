@@ -1,8 +1,28 @@
-import type { PieSeriesOption } from 'echarts/types/dist/charts';
+import type { LineSeriesOption, PieSeriesOption } from 'echarts/types/dist/charts';
+import type {
+  DataZoomComponentOption,
+  GridComponentOption,
+  LegendComponentOption,
+  TooltipComponentOption,
+} from 'echarts/types/dist/components';
 import type { ComposeOption } from 'echarts/types/dist/core';
 
+/** The pieces a line chart is made of. */
+type LineParts =
+  | LineSeriesOption
+  | GridComponentOption
+  | LegendComponentOption
+  | TooltipComponentOption
+  | DataZoomComponentOption;
+
 /** An ECharts option made of the chart kinds the app registers. */
-export type ChartOption = ComposeOption<PieSeriesOption>;
+export type ChartOption = ComposeOption<PieSeriesOption | LineParts>;
+
+/** The first and last x slot shown (indices, both included). */
+export interface ZoomWindow {
+  startValue: number;
+  endValue: number;
+}
 
 export interface ChartProps {
   /** Keep it stable (a module constant or memoised): a new object redraws the chart. */
@@ -10,4 +30,8 @@ export interface ChartProps {
   width: number;
   height: number;
   testID?: string;
+  /** Called after each zoom of the x axis with the slots now shown. */
+  onZoom?: (window: ZoomWindow) => void;
+  /** The x slots to show; each new object moves the window there. */
+  zoomWindow?: ZoomWindow;
 }
