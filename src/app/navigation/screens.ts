@@ -5,6 +5,7 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
 export { ProfileScreen } from '../../auth';
 export { HomeScreen } from '../../home';
 export { GroupRankingScreen } from '../../ranking';
+export { LiveListScreen } from '../../analysis';
 
 export const CalendarScreen = createPlaceholderScreen('排班', 'screen.schedule');
 export const ShiftCreationScreen = createPlaceholderScreen('创建排班', 'screen.shiftCreation');
@@ -12,6 +13,5 @@ export const DashboardScreen = createPlaceholderScreen('集团看板', 'screen.d
 export const LiveRoomDashboardScreen = createPlaceholderScreen('直播大屏', 'screen.liveRoomDashboard');
 export const ShopSummaryScreen = createPlaceholderScreen('店铺', 'screen.shop');
 export const AccountSummaryScreen = createPlaceholderScreen('账号报表', 'screen.accountSummary');
-export const LiveListScreen = createPlaceholderScreen('直播列表', 'screen.liveList');
 export const AnchorStaffScreen = createPlaceholderScreen('主播', 'screen.anchorStaff');
 export const ProductScreen = createPlaceholderScreen('商品', 'screen.product');

@@ -1,0 +1,1 @@
+export { LiveListScreen } from './screens/LiveListScreen';
