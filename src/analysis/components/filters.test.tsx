@@ -47,7 +47,13 @@ describe('PlatformSelector', () => {
 
   it('reports every tap of an enabled button, also the one selected, and ignores disabled ones', async () => {
     const onChange = jest.fn();
-    render(<PlatformSelector onChange={(code) => onChange(code)} />);
+    render(
+      <PlatformSelector
+        onChange={(code) => {
+          onChange(code);
+        }}
+      />,
+    );
     await settle();
     press('platformSelector.dy');
     press('platformSelector.ks');
@@ -109,7 +115,7 @@ describe('TimeRangePicker', () => {
     expect(reports).toEqual(expected.map((preset) => calculateTimeRange(preset)));
   });
 
-  it('lists the offered presets in table order and reports a preset tapped again', async () => {
+  it('lists the offered presets in table order and reports a preset tapped again', () => {
     const reports: TimeRange[] = [];
     render(
       <PeriodHost
