@@ -15,7 +15,12 @@ const LINT_PROBES = `
 const { ESLint } = require('eslint');
 const probes = JSON.parse(process.argv[1]);
 (async () => {
-  const eslint = new ESLint({ cwd: process.cwd() });
+  // The rule caches the import graph read from disk once per process; a probe's
+  // added import exists only in its text, so the cache would hide the cycle it makes.
+  const eslint = new ESLint({
+    cwd: process.cwd(),
+    overrideConfig: { rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] } },
+  });
   const rules = [];
   for (const { file, text } of probes) {
     const [result] = await eslint.lintText(text, { filePath: file });

@@ -1,3 +1,4 @@
+export { LiveListScreen } from './screens/LiveListScreen';
 export { StaffDataAnalysisService, ANALYSIS_PATHS } from './StaffDataAnalysisService';
 export {
   BASE_INDICATOR_OPTIONS,

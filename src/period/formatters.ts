@@ -19,7 +19,7 @@ function toNumber(value: FigureInput): number {
 }
 
 /** Thousands separated by ","; the decimal part, if any, is kept as written. */
-function groupDigits(text: string): string {
+export function groupDigits(text: string): string {
   const negative = text.startsWith('-');
   const [whole = '', decimals] = (negative ? text.slice(1) : text).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');

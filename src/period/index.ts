@@ -5,6 +5,7 @@ export {
   getDateDisplayText,
   getDateRangeForDimension,
   getWeeksInSelectedMonth,
+  localDay,
   toDayText,
   yesterdayPeriod,
   type DateSpan,
@@ -17,6 +18,7 @@ export {
   formatDuration,
   formatNumber,
   getRankIcon,
+  groupDigits,
   type FigureInput,
 } from './formatters';
 export { DEFAULT_ALLOWED_TYPES, DIMENSION_TABLE } from './pickerState';
@@ -29,4 +31,13 @@ export {
   type TimeDimensionValue,
   type TimeRange,
 } from './types';
-export type { PlatformAccount } from './selector/types';
+export {
+  LiveRoomSelector,
+  LIVE_ROOM_PLACEHOLDER,
+  type LiveRoomSelectorProps,
+} from './selector/LiveRoomSelector';
+export { LiveListService } from './selector/LiveListService';
+export { getPlatform, savePlatform } from './selector/liveSelection';
+export { calculateTimeRange } from './selector/timeRange';
+export { formatDate, formatDateTime, formatLiveDuration } from './selector/liveText';
+export { TimeRangePreset, type LiveListQuery, type LiveRecord, type PlatformAccount } from './selector/types';

@@ -7,11 +7,11 @@ export { DashboardScreen } from '../../bigscreen';
 export { HomeScreen } from '../../home';
 export { GroupRankingScreen } from '../../ranking';
 export { CalendarScreen } from '../../schedule';
+export { LiveListScreen } from '../../analysis';
 
 export const ShiftCreationScreen = createPlaceholderScreen('创建排班', 'screen.shiftCreation');
 export const LiveRoomDashboardScreen = createPlaceholderScreen('直播大屏', 'screen.liveRoomDashboard');
 export const ShopSummaryScreen = createPlaceholderScreen('店铺', 'screen.shop');
 export const AccountSummaryScreen = createPlaceholderScreen('账号报表', 'screen.accountSummary');
-export const LiveListScreen = createPlaceholderScreen('直播列表', 'screen.liveList');
 export const AnchorStaffScreen = createPlaceholderScreen('主播', 'screen.anchorStaff');
 export const ProductScreen = createPlaceholderScreen('商品', 'screen.product');

@@ -40,8 +40,6 @@ interface EngineChart {
   size: { width: number; height: number };
   chartEvents: ReturnType<typeof mockEvents>;
   surfaceEvents: ReturnType<typeof mockEvents>;
-  on: (name: string, listener: Listener) => void;
-  off: (name: string, listener: Listener) => void;
   getZr: () => {
     on: (name: string, listener: Listener) => void;
     off: (name: string, listener: Listener) => void;
@@ -49,6 +47,10 @@ interface EngineChart {
   setOption: jest.Mock;
   resize: jest.Mock;
   dispose: jest.Mock;
+  on: jest.Mock;
+  off: jest.Mock;
+  dispatchAction: jest.Mock;
+  getOption: () => unknown;
   getWidth: () => number;
   getHeight: () => number;
 }
@@ -64,12 +66,14 @@ jest.mock('./engine', () => ({
       size: { width: opts.width, height: opts.height },
       chartEvents,
       surfaceEvents,
-      on: chartEvents.on,
-      off: chartEvents.off,
       getZr: () => surfaceEvents,
       setOption: jest.fn(),
       resize: jest.fn((next: { width: number; height: number }) => (chart.size = next)),
       dispose: jest.fn(),
+      on: jest.fn(chartEvents.on),
+      off: jest.fn(chartEvents.off),
+      dispatchAction: jest.fn(),
+      getOption: () => ({ dataZoom: [{ startValue: 3, endValue: 7 }] }),
       getWidth: () => chart.size.width,
       getHeight: () => chart.size.height,
     };
@@ -136,5 +140,28 @@ describe('Chart (phones)', () => {
     view.unmount();
     expect(chart?.chartEvents.listeners.get('click')).toEqual([]);
     expect(chart?.surfaceEvents.listeners.get('click')).toEqual([]);
+  });
+
+  it('reports the shown slots after each zoom and moves to each new window asked for', () => {
+    const onZoom = jest.fn();
+    const first = { startValue: 0, endValue: 4 };
+    const view = render(
+      <Chart option={OPTION_A} width={100} height={100} onZoom={onZoom} zoomWindow={first} />,
+    );
+    const chart = mockCharts[0]?.chart;
+    expect(chart?.dispatchAction).toHaveBeenCalledWith({ type: 'dataZoom', dataZoomIndex: 0, ...first });
+    const [event, handler] = (chart?.on.mock.calls.find(([name]) => name === 'datazoom') ?? []) as [
+      string,
+      () => void,
+    ];
+    expect(event).toBe('datazoom');
+    handler();
+    expect(onZoom).toHaveBeenCalledWith({ startValue: 3, endValue: 7 });
+
+    // The same window object again (a re-render) moves nothing.
+    view.rerender(<Chart option={OPTION_B} width={100} height={100} onZoom={onZoom} zoomWindow={first} />);
+    expect(chart?.dispatchAction).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(chart?.off).toHaveBeenCalledWith('datazoom', handler);
   });
 });

@@ -5,13 +5,14 @@ import { View } from 'react-native';
 import { init, registerModules } from './engine';
 import { bindPress } from './press';
 import type { ChartProps } from './types';
+import { useZoom } from './zoom';
 
 registerModules([SVGRenderer]);
 
 type EChart = ReturnType<typeof init>;
 
 /** The app's one chart view: ECharts drawn as react-native-svg elements. */
-export function Chart({ option, width, height, onPress, testID }: ChartProps) {
+export function Chart({ option, width, height, testID, onPress, onZoom, zoomWindow }: ChartProps) {
   const svg = useRef(null);
   const chart = useRef<EChart | null>(null);
   // The size at the moment the engine starts drawing; later sizes go through resize.
@@ -44,6 +45,7 @@ export function Chart({ option, width, height, onPress, testID }: ChartProps) {
   useEffect(() => {
     chart.current?.setOption(option, { replaceMerge: ['series'] });
   }, [option]);
+  useZoom(chart, true, onZoom, zoomWindow);
 
   return (
     <View style={{ width, height }} testID={testID}>

@@ -5,6 +5,7 @@ import { COLORS } from '../../core/constants';
 import { logger } from '../../core/logger';
 import { bindPress } from './press';
 import type { ChartProps } from './types';
+import { useZoom } from './zoom';
 
 type Engine = typeof import('./webEngine');
 type EChart = ReturnType<Engine['init']>;
@@ -25,7 +26,7 @@ function loadEngine(): Promise<Engine> {
 }
 
 /** The app's one chart view: ECharts with its SVG renderer in a plain element. */
-export function Chart({ option, width, height, onPress, testID }: ChartProps) {
+export function Chart({ option, width, height, testID, onPress, onZoom, zoomWindow }: ChartProps) {
   const [ready, setReady] = useState<Engine | undefined>(engine);
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<EChart | null>(null);
@@ -74,6 +75,7 @@ export function Chart({ option, width, height, onPress, testID }: ChartProps) {
   useEffect(() => {
     chart.current?.setOption(option, { replaceMerge: ['series'] });
   }, [option, ready]);
+  useZoom(chart, ready, onZoom, zoomWindow);
 
   return (
     <View style={[styles.box, { width, height }]} testID={testID}>

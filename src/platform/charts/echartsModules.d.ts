@@ -20,3 +20,18 @@ declare module 'echarts/lib/component/marker/installMarkPoint.js' {
 declare module 'echarts/lib/renderer/installSVGRenderer.js' {
   export { SVGRenderer as install } from 'echarts/types/dist/renderers';
 }
+declare module 'echarts/lib/chart/line/install.js' {
+  export { LineChart as install } from 'echarts/types/dist/charts';
+}
+declare module 'echarts/lib/component/grid/installSimple.js' {
+  export { GridSimpleComponent as install } from 'echarts/types/dist/components';
+}
+declare module 'echarts/lib/component/legend/installLegendPlain.js' {
+  export { LegendPlainComponent as install } from 'echarts/types/dist/components';
+}
+declare module 'echarts/lib/component/tooltip/install.js' {
+  export { TooltipComponent as install } from 'echarts/types/dist/components';
+}
+declare module 'echarts/lib/component/dataZoom/installDataZoomInside.js' {
+  export { DataZoomInsideComponent as install } from 'echarts/types/dist/components';
+}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { ChartOption, ChartPress, ChartProps } from './types';
+import type { ChartOption, ChartPress, ChartProps, ZoomWindow } from './types';
 
 export interface DrawnChart {
   option: ChartOption;
@@ -10,6 +10,9 @@ export interface DrawnChart {
   /** How many times this chart was handed a new option object. */
   optionChanges: number;
   onPress?: (press: ChartPress) => void;
+  /** The window the host last asked to show. */
+  zoomWindow?: ZoomWindow;
+  onZoom?: (window: ZoomWindow) => void;
 }
 
 const drawn = new Map<string, DrawnChart>();
@@ -19,7 +22,15 @@ const drawn = new Map<string, DrawnChart>();
  * it was asked to draw, by testID. jest/setup.app.js puts it in place of the
  * view in every app test; src/test/platformFakes.ts empties it.
  */
-export function FakeChart({ option, width, height, onPress, testID = 'chart' }: ChartProps) {
+export function FakeChart({
+  option,
+  width,
+  height,
+  onPress,
+  testID = 'chart',
+  onZoom,
+  zoomWindow,
+}: ChartProps) {
   useEffect(() => {
     const before = drawn.get(testID);
     drawn.set(testID, {
@@ -28,8 +39,10 @@ export function FakeChart({ option, width, height, onPress, testID = 'chart' }: 
       height,
       optionChanges: (before?.optionChanges ?? 0) + (before?.option === option ? 0 : 1),
       onPress,
+      zoomWindow,
+      onZoom,
     });
-  }, [option, width, height, onPress, testID]);
+  }, [option, width, height, onPress, testID, onZoom, zoomWindow]);
   useEffect(() => () => void drawn.delete(testID), [testID]);
   return <View style={{ width, height }} testID={testID} />;
 }
@@ -44,6 +57,11 @@ export const fakeCharts = {
     const chart = drawn.get(testID);
     if (!chart) throw new Error(`No chart is mounted as ${testID}`);
     chart.onPress?.(dataIndex === null ? null : { seriesIndex: 0, dataIndex });
+  },
+
+  /** Acts as a pinch that left this window shown. */
+  zoom(testID: string, window: ZoomWindow): void {
+    drawn.get(testID)?.onZoom?.(window);
   },
   reset(): void {
     drawn.clear();

@@ -1,0 +1,223 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { opensAbove } from '../../components/Dropdown';
+import { colors, fontSize, radius, spacing } from '../../core/theme';
+import { calculateTimeRange, CustomTimePicker, TimeDimension, type TimeRange } from '../../period';
+import {
+  SHEET_PRESETS,
+  TIME_RANGE_OPTIONS,
+  TIME_RANGE_PLACEHOLDER,
+  type TimeRangeOption,
+} from './filterOptions';
+import { dayFromText, isCompleteRange, rangeOfDates, sameRange, todayText, yesterdayText } from './rangeText';
+
+export interface TimeRangePickerProps {
+  value: TimeRange;
+  onChange: (range: TimeRange) => void;
+  placeholder?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Preset values to offer, shown in table order; all of them when absent or empty. */
+  options?: readonly string[];
+  testID?: string;
+}
+
+const LIST_MAX_HEIGHT = 250;
+const GAP = 5;
+const SHEET_TYPES = [TimeDimension.WEEK, TimeDimension.MONTH];
+
+export function offeredPresets(options: readonly string[] | undefined): TimeRangeOption[] {
+  if (!options || options.length === 0) return [...TIME_RANGE_OPTIONS];
+  return TIME_RANGE_OPTIONS.filter((option) => options.includes(option.value));
+}
+
+/** The button's text: "今日", "昨日", one date, or the two joined by " - ". */
+export function timeRangeText(value: TimeRange, placeholder: string, now: Date = new Date()): string {
+  const { startDate, endDate } = value;
+  if (startDate !== '' && startDate === endDate) {
+    if (startDate === todayText(now)) return '今日';
+    if (startDate === yesterdayText(now)) return '昨日';
+    return startDate;
+  }
+  if (isCompleteRange(value)) return `${startDate} - ${endDate}`;
+  return placeholder;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A dropdown of preset periods; "自然周" and "自然月" open the week and month sheet. */
+export function TimeRangePicker({
+  value,
+  onChange,
+  placeholder = TIME_RANGE_PLACEHOLDER,
+  disabled = false,
+  style,
+  options,
+  testID = 'timeRangePicker',
+}: TimeRangePickerProps) {
+  const presets = offeredPresets(options);
+  const buttonRef = useRef<View>(null);
+  const [listOpen, setListOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0, height: 0 });
+  const [above, setAbove] = useState(false);
+
+  // Once, at mount: the first offered preset replaces any other period.
+  const mounted = useRef({ presets, value, onChange });
+  useEffect(() => {
+    const first = mounted.current.presets[0];
+    if (!first) return;
+    const range = calculateTimeRange(first.value);
+    const current = mounted.current.value;
+    if (!(isCompleteRange(current) && sameRange(current, range))) mounted.current.onChange(range);
+  }, []);
+
+  const open = () => {
+    if (disabled) return;
+    buttonRef.current?.measureInWindow((x, y, width, height) => {
+      const measured = { x, y, width, height };
+      setAnchor(measured);
+      setAbove(opensAbove(measured));
+      setListOpen(true);
+    });
+  };
+
+  const pick = (option: TimeRangeOption) => {
+    setListOpen(false);
+    if (SHEET_PRESETS.includes(option.value)) {
+      setSheetOpen(true);
+      return;
+    }
+    onChange(calculateTimeRange(option.value));
+  };
+
+  const today = new Date();
+  const sheetStart = dayFromText(value.startDate) ?? today;
+  const sheetEnd = dayFromText(value.endDate) ?? today;
+  const windowHeight = Dimensions.get('window').height;
+  const place: ViewStyle = above
+    ? { bottom: windowHeight - anchor.y + GAP }
+    : { top: anchor.y + anchor.height + GAP };
+
+  return (
+    <>
+      <Pressable
+        ref={buttonRef}
+        collapsable={false}
+        disabled={disabled}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityState={{ disabled, expanded: listOpen }}
+        style={[styles.button, disabled && styles.buttonDisabled, style]}
+        testID={`${testID}.button`}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.text, disabled && styles.textDisabled]}
+          testID={`${testID}.text`}
+        >
+          {timeRangeText(value, placeholder, today)}
+        </Text>
+        <Text style={[styles.arrow, listOpen && styles.arrowOpen]}>▼</Text>
+      </Pressable>
+
+      {/* No fade: the week and month sheet may open as soon as the list is gone. */}
+      <Modal
+        visible={listOpen}
+        transparent
+        animationType="none"
+        onRequestClose={() => setListOpen(false)}
+        statusBarTranslucent
+      >
+        <View style={styles.layer}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setListOpen(false)}
+            accessibilityLabel="关闭"
+            testID={`${testID}.backdrop`}
+          />
+          <View
+            style={[styles.list, place, { left: anchor.x, width: anchor.width }]}
+            testID={`${testID}.list`}
+          >
+            <ScrollView showsVerticalScrollIndicator={false}>
+              {presets.map((option) => (
+                <Pressable
+                  key={option.value}
+                  onPress={() => pick(option)}
+                  accessibilityRole="button"
+                  style={styles.row}
+                  testID={`${testID}.option.${option.value}`}
+                >
+                  <Text style={styles.rowText}>{option.label}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+
+      <CustomTimePicker
+        visible={sheetOpen}
+        timeDimension={value.startDate === value.endDate ? TimeDimension.DAY : TimeDimension.CUSTOM}
+        startDate={sheetStart}
+        endDate={sheetEnd}
+        allowedTypes={SHEET_TYPES}
+        onClose={() => setSheetOpen(false)}
+        onConfirm={(start, end) => onChange(rangeOfDates(start, end))}
+        testID={`${testID}.sheet`}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingHorizontal: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.small,
+    backgroundColor: colors.background,
+  },
+  buttonDisabled: { backgroundColor: colors.backgroundSecondary, opacity: 0.6 },
+  text: { flex: 1, fontSize: fontSize.body, color: colors.text },
+  textDisabled: { color: colors.textSecondary },
+  arrow: { marginLeft: spacing.sm, fontSize: fontSize.micro, color: colors.textSecondary },
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
+  layer: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  list: {
+    position: 'absolute',
+    maxHeight: LIST_MAX_HEIGHT,
+    overflow: 'hidden',
+    borderRadius: radius.small,
+    backgroundColor: colors.background,
+    elevation: 5,
+  },
+  row: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowText: { fontSize: fontSize.body, color: colors.text },
+});
