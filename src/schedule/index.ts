@@ -50,6 +50,7 @@ export { MonthView, type MonthViewProps } from './components/MonthView';
 export { WeekView, type WeekViewProps } from './components/WeekView';
 export { DayView, type DayViewProps } from './components/DayView';
 export { ShiftModal, type ShiftModalProps } from './components/ShiftModal';
+export { ShiftCreationScreen } from './screens/ShiftCreationScreen';
 export type { TapPosition } from './components/calendarShared';
 export type { PageDirection } from './components/swipePaging';
 export { LunarUtil, type LunarDate } from './lunar/LunarUtil';

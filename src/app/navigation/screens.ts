@@ -5,9 +5,9 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
 export { ProfileScreen } from '../../auth';
 export { HomeScreen } from '../../home';
 export { GroupRankingScreen } from '../../ranking';
+export { ShiftCreationScreen } from '../../schedule';
 
 export const CalendarScreen = createPlaceholderScreen('排班', 'screen.schedule');
-export const ShiftCreationScreen = createPlaceholderScreen('创建排班', 'screen.shiftCreation');
 export const DashboardScreen = createPlaceholderScreen('集团看板', 'screen.dashboard');
 export const LiveRoomDashboardScreen = createPlaceholderScreen('直播大屏', 'screen.liveRoomDashboard');
 export const ShopSummaryScreen = createPlaceholderScreen('店铺', 'screen.shop');
