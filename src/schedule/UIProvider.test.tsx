@@ -93,9 +93,12 @@ describe('UIProvider accessors', () => {
   });
 
   it('composes toggles made in one batch, each on the state the last one left', () => {
-    const { result } = renderHook(() => ({ drawer: useDrawer(), modal: useShiftModal(), filters: useFilters() }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => ({ drawer: useDrawer(), modal: useShiftModal(), filters: useFilters() }),
+      {
+        wrapper,
+      },
+    );
     act(() => {
       result.current.filters.toggleRole(ShiftRole.OPERATOR);
       result.current.filters.toggleRole(ShiftRole.CONTROLLER);

@@ -25,8 +25,9 @@ describe('validateShiftForm', () => {
   });
 
   it('collects every failed check in order, also when an earlier one failed', () => {
-    expect(validateShiftForm({ startTime: '', endTime: '', role: 'x', mode: 'y', userId: undefined } as never))
-      .toEqual({ isValid: false, errors: [START, END, ROLE, MODE, PERSON] });
+    expect(
+      validateShiftForm({ startTime: '', endTime: '', role: 'x', mode: 'y', userId: undefined } as never),
+    ).toEqual({ isValid: false, errors: [START, END, ROLE, MODE, PERSON] });
   });
 
   it.each([

@@ -65,7 +65,10 @@ export const DOUBLE_MODE_ERRORS = {
   samePerson: '双播模式下两个人员不能相同',
 } as const;
 
-export type ValidatedFields = Pick<ShiftFormData, 'startTime' | 'endTime' | 'role' | 'mode' | 'userId' | 'userId2'>;
+export type ValidatedFields = Pick<
+  ShiftFormData,
+  'startTime' | 'endTime' | 'role' | 'mode' | 'userId' | 'userId2'
+>;
 
 /** Every check runs, whatever the earlier ones found; the messages come in the checks' order. */
 export function validateShiftForm(data: ValidatedFields): ShiftValidationResult {

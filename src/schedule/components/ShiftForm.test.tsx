@@ -23,7 +23,7 @@ const START = '请输入有效的开始时间格式 (HH:mm)';
 const END = '结束时间必须晚于开始时间，且班次时长在0.5-12小时之间';
 const PERSON = '请选择执行班次的人员';
 
-const onFormChange = jest.fn<void, [ShiftFormData, boolean]>();
+const onFormChange = jest.fn<undefined, [ShiftFormData, boolean]>();
 const lastReport = () => onFormChange.mock.calls.at(-1);
 
 beforeEach(async () => {
@@ -125,8 +125,17 @@ describe('ShiftForm', () => {
     expect(lastReport()?.[1]).toBe(false);
     await pickPerson('person2', 12);
     expect(fieldError('mode')).toBeUndefined();
-    expect(lastReport()).toEqual([expect.objectContaining({ userId: 11, userId2: 12, userName2: '卜晓' }), true]);
-    expect(previewLines()).toEqual(['时间: 10:00 - 12:00', '角色: 主播', '模式: 双播', '人员1: 林夕', '人员2: 卜晓']);
+    expect(lastReport()).toEqual([
+      expect.objectContaining({ userId: 11, userId2: 12, userName2: '卜晓' }),
+      true,
+    ]);
+    expect(previewLines()).toEqual([
+      '时间: 10:00 - 12:00',
+      '角色: 主播',
+      '模式: 双播',
+      '人员1: 林夕',
+      '人员2: 卜晓',
+    ]);
   });
 
   it('a role change clears the first person only; back to single clears the second', async () => {
@@ -145,14 +154,24 @@ describe('ShiftForm', () => {
     expect(lastReport()?.[0].userId).toBeUndefined();
 
     pickMode('single');
-    expect(lastReport()?.[0]).toEqual(expect.objectContaining({ mode: ShiftMode.SINGLE, userId2: undefined, userName2: '' }));
+    expect(lastReport()?.[0]).toEqual(
+      expect.objectContaining({ mode: ShiftMode.SINGLE, userId2: undefined, userName2: '' }),
+    );
     expect(screen.queryByTestId('shiftForm.person2.dropdown.button')).toBeNull();
     expect(previewLines()).toEqual(['时间: 10:00 - 12:00', '角色: 场控', '模式: 单播']);
   });
 
   it.each<[string, unknown, Partial<ShiftFormData>]>([
-    ['a one-digit hour and a role', { startTime: '9:30', endTime: '12:00', role: ShiftRole.OPERATOR }, { startTime: '9:30', role: ShiftRole.OPERATOR }],
-    ['empty texts, which fall back to the defaults', { role: '', mode: '' }, { role: ShiftRole.ANCHOR, mode: ShiftMode.SINGLE }],
+    [
+      'a one-digit hour and a role',
+      { startTime: '9:30', endTime: '12:00', role: ShiftRole.OPERATOR },
+      { startTime: '9:30', role: ShiftRole.OPERATOR },
+    ],
+    [
+      'empty texts, which fall back to the defaults',
+      { role: '', mode: '' },
+      { role: ShiftRole.ANCHOR, mode: ShiftMode.SINGLE },
+    ],
     ['a text instead of a record', 'startTime=10:00', { startTime: '', role: ShiftRole.ANCHOR }],
     ['ids of the wrong type', { userId: '11', startTime: 930 }, { userId: undefined, startTime: '' }],
   ])('starts from initial data: %s', (_, initialData, expected) => {

@@ -4,9 +4,15 @@ import { View } from 'react-native';
 import { envelope, http } from '../../test/http';
 
 export const ROOM = '72810345001';
-export const staffPath = (tenantId: number | string, room = ROOM) => `/roles/tenant/${tenantId}/${room}/users`;
+export const staffPath = (tenantId: number | string, room = ROOM) =>
+  `/roles/tenant/${tenantId}/${room}/users`;
 
-const user = (id: number, realName: string) => ({ id, realName, username: `staff${id}`, phone: `1390000${id}` });
+const user = (id: number, realName: string) => ({
+  id,
+  realName,
+  username: `staff${id}`,
+  phone: `1390000${id}`,
+});
 
 /** A room's staff: two anchors, one controller who is also an anchor, one operator. */
 export const STAFF = [
@@ -43,7 +49,9 @@ export function pickTime(picker: 'start' | 'end', time: string): void {
 /** Waits for the person picker's list, then picks the person with this id. */
 export async function pickPerson(picker: 'person' | 'person2', id: number): Promise<void> {
   const button = `shiftForm.${picker}.dropdown.button`;
-  await waitFor(() => expect(screen.getByTestId(`shiftForm.${picker}.dropdown.text`)).not.toHaveTextContent('加载中...'));
+  await waitFor(() =>
+    expect(screen.getByTestId(`shiftForm.${picker}.dropdown.text`)).not.toHaveTextContent('加载中...'),
+  );
   fireEvent.press(screen.getByTestId(button));
   fireEvent.press(await screen.findByTestId(`shiftForm.${picker}.dropdown.option.${id}`));
 }

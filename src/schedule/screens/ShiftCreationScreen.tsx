@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthGuard, useAuthenticatedAction } from '../../auth';
+import { AuthGuard, useAuth, useAuthenticatedAction } from '../../auth';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { logger } from '../../core/logger';
 import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
@@ -34,6 +34,17 @@ const hasEntries = (data: ShiftFormData) =>
 
 /** Creates the shifts of one day in the room the schedule's filters hold. */
 export function ShiftCreationScreen(props: Props) {
+  // A link opened at start-up arrives before the stored login is read: the auth
+  // holder starts reading in its own effect, which runs after this screen's, so
+  // the guard judges from the next render on and not while the read runs.
+  // Otherwise a signed-in user would be sent to sign in.
+  const { isLoading } = useAuth();
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!settled || isLoading) return <LoadingSpinner />;
   return (
     <AuthGuard redirectToLogin>
       <ShiftCreation {...props} />
