@@ -6,7 +6,7 @@ export const name =
 const TENANT = { id: 1001, tenantName: '星辰传媒', phone: '400-800-1001', logoUrl: '' };
 const DAY = '2025-03-05';
 
-/** The day's stored shifts, read as the app reads them. */
+/** The day's stored shifts, read as the app reads them, as texts for comparison. */
 async function storedShifts(baseUrl, token) {
   const reply = await fetch(`${baseUrl}/api/staffSchedule/queryStaffSchedule`, {
     method: 'POST',
@@ -25,6 +25,11 @@ async function storedShifts(baseUrl, token) {
     userIds,
     userName,
   }));
+}
+
+/** The shifts stored since `before` was read, in the query's order (by start). */
+async function added(before, baseUrl, token) {
+  return (await storedShifts(baseUrl, token)).filter((shift) => !before.includes(shift));
 }
 
 async function pickTime(page, picker, hour, minute) {
@@ -53,19 +58,18 @@ export default async function ({ page, context, baseUrl, expect }) {
   await page.goto(`${baseUrl}/shift/create/${DAY}`);
   await expect(page.getByTestId('shiftCreation.date')).toHaveText('03月05日', { timeout: 30_000 });
   const done = page.getByTestId('shiftCreation.done');
-  await expect(done).toHaveAttribute('aria-disabled', 'true');
+  expect(await done.getAttribute('aria-disabled')).toBe('true');
   await pickTime(page, 'start', '10', '00');
   await pickTime(page, 'end', '12', '00');
   await pickPerson(page, 'person', 11);
   await expect(page.getByTestId('shiftForm.preview.person')).toHaveText('人员: 林夕');
   await saveScreenshot(page, 'schedule-shift-creation-single', { animations: 'disabled' });
   await done.click();
-  await expect(alertDialog(page)).toContainText('已成功创建03月05日的排班');
+  await expect(alertDialog(page).getByText('已成功创建03月05日的排班')).toBeVisible();
   await pressAlertButton(page, '确定');
   await expect(page.getByTestId('screen.shiftCreation')).toHaveCount(0);
-  const single = { start: `${DAY} 10:00:00`, end: `${DAY} 12:00:00`, userIds: '11', userName: '林夕' };
-  await expect.poll(() => storedShifts(baseUrl, token)).toEqual(expect.arrayContaining([...before, single]));
-  expect(await storedShifts(baseUrl, token)).toHaveLength(before.length + 1);
+  const single = `${DAY} 10:00:00-${DAY} 12:00:00 11 林夕`;
+  await expect.poll(() => added(before, baseUrl, token)).toEqual([single]);
 
   // A double shift past midnight: the end is picked first, then the start.
   await page.goto(`${baseUrl}/shift/create/${DAY}`);
@@ -77,30 +81,24 @@ export default async function ({ page, context, baseUrl, expect }) {
   await expect(page.getByTestId('shiftForm.mode.error')).toHaveText('双播模式需要选择第二个人员');
   await pickPerson(page, 'person2', 11);
   await done.click();
-  await expect(alertDialog(page)).toContainText('已成功创建03月05日的排班');
+  await expect(alertDialog(page).getByText('已成功创建03月05日的排班')).toBeVisible();
   await pressAlertButton(page, '确定');
   await expect(page.getByTestId('screen.shiftCreation')).toHaveCount(0);
   // One shift of both persons, the first picked first.
-  const double = {
-    start: `${DAY} 22:00:00`,
-    end: `${DAY} 02:00:00`,
-    userIds: '12,11',
-    userName: '卜晓,林夕',
-  };
-  expect(await storedShifts(baseUrl, token)).toEqual(expect.arrayContaining([...before, single, double]));
-  expect(await storedShifts(baseUrl, token)).toHaveLength(before.length + 2);
+  const double = `${DAY} 22:00:00-${DAY} 02:00:00 12,11 卜晓,林夕`;
+  await expect.poll(() => added(before, baseUrl, token)).toEqual([single, double]);
 
   // Closing with a chosen time asks first; "取消" stays, "确定" closes without saving.
   await page.goto(`${baseUrl}/shift/create/${DAY}`);
   await expect(page.getByTestId('shiftCreation.date')).toHaveText('03月05日', { timeout: 30_000 });
   await pickTime(page, 'start', '14', '30');
   await page.getByTestId('shiftCreation.close').click();
-  await expect(alertDialog(page)).toContainText('您有未保存的更改，确定要关闭吗？');
+  await expect(alertDialog(page).getByText('您有未保存的更改，确定要关闭吗？')).toBeVisible();
   await pressAlertButton(page, '取消');
   await expect(page.getByTestId('screen.shiftCreation')).toBeVisible();
   await page.getByTestId('shiftCreation.close').click();
-  await expect(alertDialog(page)).toContainText('确认关闭');
+  await expect(alertDialog(page).getByText('确认关闭')).toBeVisible();
   await pressAlertButton(page, '确定');
   await expect(page.getByTestId('screen.shiftCreation')).toHaveCount(0);
-  expect(await storedShifts(baseUrl, token)).toHaveLength(before.length + 2);
+  expect(await added(before, baseUrl, token)).toEqual([single, double]);
 }
