@@ -19,12 +19,9 @@ async function storedShifts(baseUrl, token) {
       positionList: [],
     }),
   });
-  return (await reply.json()).data.map(({ start, end, userIds, userName }) => ({
-    start,
-    end,
-    userIds,
-    userName,
-  }));
+  return (await reply.json()).data.map(
+    ({ start, end, userIds, userName }) => `${start}-${end} ${userIds} ${userName}`,
+  );
 }
 
 /** The shifts stored since `before` was read, in the query's order (by start). */
