@@ -9,7 +9,7 @@ export {
 } from './account';
 export { AuthNavigator } from './AuthNavigator';
 export { AuthProvider, useAuth, useAuthError, type AuthContextValue } from './AuthProvider';
-export { AuthGuard, type AuthGuardProps } from './guards';
+export { AuthGuard, useAuthenticatedAction, type AuthGuardProps } from './guards';
 export { ProtectedRoute } from './guards/ProtectedRoute';
 export { useRequireAuth } from './guards/useRequireAuth';
 export type { AuthRootParamList, AuthStackParamList, AuthTabParamList } from './routes';

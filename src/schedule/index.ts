@@ -58,6 +58,7 @@ export { WeekView, type WeekViewProps } from './components/WeekView';
 export { DayView, type DayViewProps } from './components/DayView';
 export { ShiftModal, type ShiftModalProps } from './components/ShiftModal';
 export { CalendarScreen } from './screens/CalendarScreen';
+export { ShiftCreationScreen } from './screens/ShiftCreationScreen';
 export type { TapPosition } from './components/calendarShared';
 export type { PageDirection } from './components/swipePaging';
 export { LunarUtil, type LunarDate } from './lunar/LunarUtil';

@@ -1,14 +1,7 @@
+import type { ShiftFormData } from './shiftValidation';
+
 /** Form values a shift creation can start from. */
-export interface ShiftInitialData {
-  startTime?: string;
-  endTime?: string;
-  role?: string;
-  mode?: string;
-  userId?: string;
-  userName?: string;
-  userId2?: string;
-  userName2?: string;
-}
+export type ShiftInitialData = Partial<ShiftFormData>;
 
 /** The schedule tab. */
 export type ScheduleTabParamList = {

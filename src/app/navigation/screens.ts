@@ -6,10 +6,8 @@ export { ProfileScreen } from '../../auth';
 export { DashboardScreen } from '../../bigscreen';
 export { HomeScreen } from '../../home';
 export { GroupRankingScreen } from '../../ranking';
-export { CalendarScreen } from '../../schedule';
+export { CalendarScreen, ShiftCreationScreen } from '../../schedule';
 export { LiveListScreen } from '../../analysis';
-
-export const ShiftCreationScreen = createPlaceholderScreen('创建排班', 'screen.shiftCreation');
 export const LiveRoomDashboardScreen = createPlaceholderScreen('直播大屏', 'screen.liveRoomDashboard');
 export const ShopSummaryScreen = createPlaceholderScreen('店铺', 'screen.shop');
 export const AccountSummaryScreen = createPlaceholderScreen('账号报表', 'screen.accountSummary');

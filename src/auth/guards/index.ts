@@ -1,2 +1,3 @@
 export { AuthGuard } from './AuthGuard';
 export type { AuthGuardProps } from './AuthGuard';
+export { useAuthenticatedAction } from './useAuthenticatedAction';
