@@ -181,6 +181,8 @@ describe('lineOption', () => {
     expect(svg).toContain('>GMV<');
     expect(svg).toContain('>转化率<');
     expect(svg).toContain('>3/1<');
+    // Without a colour of its own the legend keeps the theme's: its texts are filled.
+    expect(svg).not.toMatch(/<text[^>]*fill="none"[^>]*>GMV</);
   });
 
   it('draws no legend when none is asked for', () => {

@@ -143,7 +143,11 @@ export function lineOption(spec: LineChartSpec): ChartOption {
           icon: 'rect',
           itemWidth: 16,
           itemHeight: 3,
-          textStyle: { fontSize: legend.fontSize, color: legend.color },
+          // An undefined colour would replace the theme's and leave the key texts unfilled.
+          textStyle: {
+            fontSize: legend.fontSize,
+            ...(legend.color === undefined ? {} : { color: legend.color }),
+          },
           // A key is information, not a switch: the host has its own chips.
           selectedMode: false,
         }
