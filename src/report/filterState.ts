@@ -1,17 +1,11 @@
 import { useCallback, useMemo, useState, type SetStateAction } from 'react';
 
+import { TimeDimension } from '../period';
 import type { AccountId } from './types';
 
-/** The report's period kind; the values are those of the period picker's dimensions. */
-export const TimeType = {
-  DAY: 'day',
-  WEEK: 'week',
-  MONTH: 'month',
-  QUARTER: 'quarter',
-  YEAR: 'year',
-  CUSTOM: 'custom',
-} as const;
-export type TimeType = (typeof TimeType)[keyof typeof TimeType];
+/** The report's period kind: the period picker's own dimensions under the report's name. */
+export const TimeType = TimeDimension;
+export type TimeType = TimeDimension;
 
 export const AnchorSortField = {
   PAY_AMT: 'payAmt',
