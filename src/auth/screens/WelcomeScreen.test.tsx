@@ -4,36 +4,13 @@ import { BackHandler } from 'react-native';
 
 import { logger } from '../../core/logger';
 import { NavigationService } from '../../core/navigation';
+import { androidBack } from '../../test/androidBack';
 import { failStorage } from '../../test/storageFaults';
 import { resetAuthWorld } from '../authTestKit';
 import { PRIVACY_POLICY, USER_AGREEMENT } from './agreements';
 import { endApp as endAppOnAndroid } from './components/appExit.android';
 import { endApp as endAppOnWeb } from './components/appExit.web';
 import { focusedPath, renderSignIn, rootRouteNames } from './signInTestKit';
-
-/**
- * Android's back button over the registered handlers: asked newest first,
- * the first that answers true has handled the press.
- */
-function androidBack() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.unshift(handler);
-    return {
-      remove: () => {
-        const at = handlers.indexOf(handler);
-        if (at >= 0) handlers.splice(at, 1);
-      },
-    };
-  });
-  return () => {
-    let handled = false;
-    act(() => {
-      handled = handlers.some((handler) => handler() === true);
-    });
-    return handled;
-  };
-}
 
 beforeEach(async () => {
   jest.restoreAllMocks();

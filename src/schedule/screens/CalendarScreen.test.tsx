@@ -1,12 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { envelope, http, sentBodies } from '../../test/http';
+import { logger } from '../../core/logger';
+import { navigationRef } from '../../core/navigation';
+import { androidBack } from '../../test/androidBack';
+import { envelope, holdReplies, http, sentBodies, type HeldRequest } from '../../test/http';
 import { renderWithProviders, standIn } from '../../test/renderWithProviders';
 import { quietLogs, resetWorld, startTest, type RecordedAlerts } from '../../test/world';
 import { drag, settle } from '../components/swipeTestKit';
 import { SCHEDULE_PATHS } from '../StaffScheduleService';
+import { useError } from '../UIProvider';
 import type { StaffScheduleRecord } from '../types';
 import { CalendarScreen } from './CalendarScreen';
 
@@ -52,17 +57,42 @@ const queries = () =>
   }[];
 const ranges = () => queries().map((body) => `${body.startDate}~${body.endDate}`);
 
-async function mount() {
+const heldError: { current?: ReturnType<typeof useError> } = {};
+function ErrorProbe() {
+  const error = useError();
+  useEffect(() => {
+    heldError.current = error;
+  });
+  return null;
+}
+
+async function mount(options: Partial<Parameters<typeof renderWithProviders>[0]> = {}) {
   const view = await renderWithProviders({
     route: 'MainTabs',
+    children: <ErrorProbe />,
+    ...options,
     screens: {
       MainTabs: ScheduleTabs,
       ShiftCreation: standIn('ShiftCreation'),
       PhoneLogin: standIn('PhoneLogin'),
     },
   });
-  await waitFor(() => expect(queries()).toHaveLength(1));
+  if (options.signedIn !== false && options.tenant !== null) {
+    await waitFor(() => expect(queries()).toHaveLength(1));
+  }
   return view;
+}
+
+/** Lets pending replies and effects land. */
+async function flush(ms = 500) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+  });
+}
+
+function stamp(params: { refresh?: boolean; timestamp?: number }) {
+  act(() => navigationRef.navigate('MainTabs', { screen: 'Schedule', params }));
 }
 
 async function openDrawerAnd(testID: string) {
@@ -198,5 +228,92 @@ describe('CalendarScreen', () => {
     fireEvent.press(await screen.findByText('+ 班次'));
     await waitFor(() => expect(view.route()).toBe('ShiftCreation'));
     expect(view.params()).toEqual({ selectedDate: '2025-01-30' });
+  });
+
+  it('loads once per newer route stamp', async () => {
+    await mount();
+    const loads = () => queries().length;
+    const cases: [{ refresh?: boolean; timestamp?: number }, number][] = [
+      [{ refresh: true, timestamp: 5 }, 2],
+      [{ refresh: true, timestamp: 5 }, 2],
+      [{ refresh: true, timestamp: 4 }, 2],
+      [{ refresh: false, timestamp: 9 }, 2],
+      [{ refresh: true, timestamp: 6 }, 3],
+    ];
+    for (const [params, expected] of cases) {
+      stamp(params);
+      await flush();
+      expect(loads()).toBe(expected);
+    }
+  });
+
+  it('answers the back button with the drawer, then the popover, then a held error, then leaves it', async () => {
+    const pressBack = androidBack();
+    await mount();
+    fireEvent.press(await screen.findByTestId('schedule.month.cell.2025-01-31'));
+    fireEvent.press(screen.getByTestId('schedule.menu'));
+    act(() => heldError.current?.showNetworkError('网络异常'));
+    expect(await screen.findByTestId('schedule.drawer')).toBeOnTheScreen();
+
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('schedule.drawer')).toBeNull();
+    expect(screen.getByTestId('schedule.popover')).toBeOnTheScreen();
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('schedule.popover')).toBeNull();
+    expect(screen.getByTestId('schedule.error')).toHaveTextContent('网络异常', { exact: false });
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('schedule.error')).toBeNull();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('shows the newest period only when an older reply comes late', async () => {
+    await mount();
+    const held = holdReplies('post', SCHEDULE_PATHS.query);
+    drag(screen.getByTestId('schedule.month.frame'), { dy: -200 });
+    settle(600);
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+    drag(screen.getByTestId('schedule.month.frame'), { dy: 200 });
+    settle(600);
+    await waitFor(() => expect(held.requests).toHaveLength(2));
+    const [february, january] = held.requests as [HeldRequest, HeldRequest];
+    await january.answer([record({ id: 2, userName: '一月班' })]);
+    await february.answer([record({ id: 3, day: '2025-02-03', userName: '二月班' })]);
+    await flush();
+    expect(screen.getByTestId('schedule.month.title')).toHaveTextContent('2025年1月', { exact: false });
+    expect(screen.getByTestId('schedule.month.chip.2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('schedule.month.chip.3')).toBeNull();
+  });
+
+  it('empties the calendar without a message when a load fails', async () => {
+    const warn = jest.spyOn(logger, 'warn');
+    await mount();
+    expect(await screen.findByTestId('schedule.month.chip.1')).toBeOnTheScreen();
+    http.onPost(SCHEDULE_PATHS.query).reply(500);
+    await openDrawerAnd('schedule.drawer.role.changkong');
+    await waitFor(() => expect(screen.queryByTestId('schedule.month.chip.1')).toBeNull());
+    expect(alerts.alerts).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('加载排班数据失败:', expect.anything());
+  });
+
+  it('signed out: the shifts leave the screen, nothing loads and a tapped date asks for sign-in', async () => {
+    const view = await mount();
+    expect(await screen.findByTestId('schedule.month.chip.1')).toBeOnTheScreen();
+    const sent = queries().length;
+    await act(async () => {
+      await view.auth().logout();
+    });
+    await flush();
+    expect(screen.queryByTestId('schedule.month.chip.1')).toBeNull();
+    expect(queries()).toHaveLength(sent);
+    fireEvent.press(screen.getByTestId('schedule.month.cell.2025-01-30'));
+    await waitFor(() => expect(view.route()).toBe('PhoneLogin'));
+  });
+
+  it('without a tenant shows the calendar without shifts and sends no shift request', async () => {
+    await mount({ tenant: null, tenants: [] });
+    await flush();
+    expect(screen.getByTestId('schedule.month.title')).toBeOnTheScreen();
+    expect(screen.queryByTestId('schedule.loading')).toBeNull();
+    expect(queries()).toEqual([]);
   });
 });
