@@ -190,7 +190,10 @@ describe('the last-year warning', () => {
     // The same figures arriving again still warn.
     view.again({ summaryData: summaryOf('shop', missing), summaryReceivedAt: 2 });
     expect(warnings()).toHaveLength(2);
-    view.again({ summaryData: summaryOf('shop', { ...missing, dataFromLastYear: true }), summaryReceivedAt: 3 });
+    view.again({
+      summaryData: summaryOf('shop', { ...missing, dataFromLastYear: true }),
+      summaryReceivedAt: 3,
+    });
     view.again({ summaryData: summaryOf('shop', { ...missing, dateList: [] }), summaryReceivedAt: 4 });
     expect(warnings()).toHaveLength(2);
   });

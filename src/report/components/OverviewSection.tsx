@@ -172,6 +172,11 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: colors.background, borderRadius: radius.card, padding: spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { flexShrink: 1, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.text },
+  cardTitle: {
+    flexShrink: 1,
+    fontSize: fontSize.bodyLarge,
+    fontWeight: fontWeight.semibold,
+    color: colors.text,
+  },
   modeDropdown: { minWidth: 92, maxWidth: 120, borderWidth: 0, backgroundColor: 'transparent' },
 });

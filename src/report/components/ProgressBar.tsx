@@ -54,7 +54,12 @@ export function ProgressBar({
           testID={`${testID}.track`}
         >
           <View
-            style={{ width: `${fill}%`, height: '100%', backgroundColor: color, borderRadius: strokeWidth / 2 }}
+            style={{
+              width: `${fill}%`,
+              height: '100%',
+              backgroundColor: color,
+              borderRadius: strokeWidth / 2,
+            }}
             testID={`${testID}.fill`}
           />
         </View>

@@ -48,7 +48,8 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
   const { currentTenant } = useTenant();
   const tenantId = tenantIdOf(currentTenant);
 
-  const { filterState, updateShopAccount, updateTimeType, updateDateRange, setFilterState } = useFilterState();
+  const { filterState, updateShopAccount, updateTimeType, updateDateRange, setFilterState } =
+    useFilterState();
   const [isLunar, setIsLunar] = useState(false);
   const [couponMode, setCouponMode] = useState<CouponMode>(CouponMode.WITHOUT);
   // Which of the overview's editors is asked for; their dialogs are not part of the screen yet.
