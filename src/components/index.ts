@@ -7,3 +7,4 @@ export { ScrollToTop } from './ScrollToTop';
 export { Toast } from './Toast';
 export { ToastProvider, useToast } from './ToastProvider';
 export { useErrorToast } from './useErrorToast';
+export { ComparisonItem, type ComparisonItemProps } from './ComparisonItem';

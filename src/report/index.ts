@@ -43,3 +43,4 @@ export { DataCard, type DataCardProps } from './components/DataCard';
 export { MetricsConfigModal, type MetricsConfigModalProps } from './components/MetricsConfigModal';
 export { PieChart, type PieChartProps } from './components/PieChart';
 export { getColorByName } from './pieModel';
+export { AccountSummaryScreen, ShopSummaryScreen } from './screens/SummaryScreens';

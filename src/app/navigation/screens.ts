@@ -9,7 +9,6 @@ export { GroupRankingScreen } from '../../ranking';
 export { CalendarScreen, ShiftCreationScreen } from '../../schedule';
 export { LiveListScreen } from '../../analysis';
 export const LiveRoomDashboardScreen = createPlaceholderScreen('直播大屏', 'screen.liveRoomDashboard');
-export const ShopSummaryScreen = createPlaceholderScreen('店铺', 'screen.shop');
-export const AccountSummaryScreen = createPlaceholderScreen('账号报表', 'screen.accountSummary');
+export { AccountSummaryScreen, ShopSummaryScreen } from '../../report';
 export const AnchorStaffScreen = createPlaceholderScreen('主播', 'screen.anchorStaff');
 export const ProductScreen = createPlaceholderScreen('商品', 'screen.product');

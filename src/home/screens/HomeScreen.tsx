@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ComparisonItem } from '../../components/ComparisonItem';
 import { ListRefreshControl } from '../../components/ListRefreshControl';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { useErrorToast } from '../../components/useErrorToast';
@@ -12,7 +13,6 @@ import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme'
 import { logger } from '../../core/logger';
 import { usePullRefresh, useQueryFailure } from '../../core/serverState';
 import { TimeDimension, TimeDimensionPicker, yesterdayPeriod, type TimeDimensionValue } from '../../period';
-import { ComparisonItem } from '../components/ComparisonItem';
 import { EntryGrid } from '../components/EntryGrid';
 import { ProgressRow } from '../components/ProgressRow';
 import { HOME_ENTRIES, HOME_ENTRY_TARGETS, type HomeEntry } from '../homeEntries';

@@ -1,14 +1,17 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MaterialIcons } from '../../components/iconSets';
-import { toFixedHalf } from '../../core/rounding';
-import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
-import type { ComparisonRecord } from '../types';
+import { toFixedHalf } from '../core/rounding';
+import { colors, fontSize, fontWeight, spacing } from '../core/theme';
+import { MaterialIcons } from './iconSets';
 
-export interface ComparisonItemProps extends Pick<
-  ComparisonRecord,
-  'fieldLabel' | 'trend' | 'changePercentage' | 'currentValue' | 'previousValue'
-> {
+export interface ComparisonItemProps {
+  fieldLabel: string;
+  /** "UP", "DOWN" or "FLAT"; anything else is drawn as a fall. */
+  trend: string;
+  /** Signed, in percent; a missing number counts as 0. */
+  changePercentage?: number | null;
+  currentValue?: number | null;
+  previousValue?: number | null;
   /** Shown first, as "1. ". */
   index: number;
   /** The caller's words for the compared period, e.g. "较连续周期". */
