@@ -1,9 +1,10 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { HorizontalBarChart } from './HorizontalBarChart';
 
-const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const flat = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style as StyleProp<ViewStyle & TextStyle>);
 
 describe('HorizontalBarChart', () => {
   it('draws nothing, not even its title, for an empty list', () => {
@@ -32,7 +33,11 @@ describe('HorizontalBarChart', () => {
 
     const rects = within(screen.getByTestId('bar.track')).getAllByTestId(/^bar\.slice\.\d+$/);
     // The first slice is drawn last, so it lies over the others.
-    expect(rects.map((rect) => rect.props.testID)).toEqual(['bar.slice.2', 'bar.slice.1', 'bar.slice.0']);
+    expect(rects.map((rect) => String(rect.props.testID))).toEqual([
+      'bar.slice.2',
+      'bar.slice.1',
+      'bar.slice.0',
+    ]);
     expect([0, 1, 2].map((i) => flat(`bar.slice.${i}`).width)).toEqual(['60%', '97%', '100%']);
     expect([0, 1, 2].map((i) => flat(`bar.slice.${i}`).backgroundColor)).toEqual([
       '#578DF1',
@@ -60,7 +65,7 @@ describe('HorizontalBarChart', () => {
     const items = (row: number) =>
       within(screen.getByTestId(`bar.legend.row.${row}`))
         .getAllByTestId(/^bar\.legend\.\d+$/)
-        .map((item) => item.props.testID);
+        .map((item) => String(item.props.testID));
     expect(items(0)).toEqual(['bar.legend.0', 'bar.legend.1']);
     expect(items(1)).toEqual(['bar.legend.2', 'bar.legend.3', 'bar.legend.4']);
     expect(screen.getByTestId('bar.legend.0.percent')).toHaveTextContent('20%');

@@ -1,7 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import iconJin from '../../assets/img/icon-jin.webp';
+import iconTong from '../../assets/img/icon-tong.webp';
+import iconYin from '../../assets/img/icon-yin.webp';
 import { fakeCharts } from '../../platform/charts/fakeChart';
 import { toReportSummary } from '../reportSummary';
 import { PosterView } from './PosterView';
@@ -156,15 +159,14 @@ async function show(element: ReactElement) {
 }
 
 const text = (testID: string) => {
-  const node = screen.getByTestId(testID);
-  const collect = (n: unknown): string =>
-    typeof n === 'string' ? n : Array.isArray(n) ? n.map(collect).join('') : '';
-  // The text of a node and its nested texts, without icon glyphs.
-  const walk = (instance: typeof node): string =>
+  // The text of a node and its nested texts.
+  type Node = ReturnType<typeof screen.getByTestId>;
+  const walk = (instance: Node): string =>
     instance.children.map((child) => (typeof child === 'string' ? child : walk(child))).join('');
-  return walk(node) || collect(node.props.children);
+  return walk(screen.getByTestId(testID));
 };
-const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const flat = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style as StyleProp<ViewStyle & TextStyle>);
 const sections = () =>
   screen
     .getAllByTestId(/^poster\.(progress|data|live|anchor|operation|product)$/)
@@ -264,8 +266,8 @@ describe('PosterView', () => {
     const anchors = within(screen.getByTestId('poster.anchor.rows'));
     expect(anchors.getAllByTestId(/^poster\.anchor\.rows\.\d+$/)).toHaveLength(3);
     expect(
-      [0, 1, 2].map((i) => screen.getByTestId(`poster.anchor.rows.${i}.medal`).props.accessibilityLabel),
-    ).toEqual(['jin', 'yin', 'tong']);
+      [0, 1, 2].map((i) => screen.getByTestId(`poster.anchor.rows.${i}.medal`).props.source as unknown),
+    ).toEqual([iconJin, iconYin, iconTong]);
     expect(text('poster.anchor.rows.0.figures')).toBe('销售额￥30.0万  时长1时30分');
     expect(text('poster.anchor.rows.0.hourly')).toBe('￥20.0万');
     expect(screen.queryByTestId('poster.anchor.rows.0.role')).toBeNull();
@@ -299,7 +301,7 @@ describe('PosterView', () => {
     await show(<PosterView {...props('shop', { logoLeft, logoRight })} />);
     const header = screen.getByTestId('poster.header');
     expect(
-      header.children.map((child) => String((child as { props: { testID: string } }).props.testID)),
+      header.children.map((child) => (typeof child === 'string' ? child : String(child.props.testID))),
     ).toEqual(parts.map((part) => `poster.${part}`));
   });
 
