@@ -43,3 +43,12 @@ export { DataCard, type DataCardProps } from './components/DataCard';
 export { MetricsConfigModal, type MetricsConfigModalProps } from './components/MetricsConfigModal';
 export { PieChart, type PieChartProps } from './components/PieChart';
 export { getColorByName } from './pieModel';
+export { PosterView } from './poster/PosterView';
+export { HorizontalBarChart, type HorizontalBarChartProps } from './poster/HorizontalBarChart';
+export type {
+  PosterMetric,
+  PosterSummary,
+  PosterViewProps,
+  ProductRankRow,
+  StaffRankRow,
+} from './poster/types';
