@@ -70,7 +70,6 @@ async function loadPoster(variant: 'shop' | 'account'): Promise<PosterViewProps 
   const period = shop ? SHOP : ACCOUNT;
   const ref = shop ? { accountId: SHOP.accountId } : { authId: ACCOUNT.authId };
   const query = { tenantId, ...ref, startDate: period.startDate, endDate: period.endDate };
-  const service = shop ? ShopReportService : AccountReportService;
   const [summary, anchors, operations, products, logos] = await Promise.all([
     shop
       ? ShopReportService.getShopSummary({ ...query, accountId: SHOP.accountId, type: period.type })
@@ -97,9 +96,9 @@ async function loadPoster(variant: 'shop' | 'account'): Promise<PosterViewProps 
       ? ShopReportService.getProductRanking({ ...query, accountId: SHOP.accountId })
       : AccountReportService.getProductRanking({ ...query, authId: ACCOUNT.authId }),
     shop
-      ? service
-          .getAuthConfig(tenantId)
-          .then((items) => items?.find((item) => item.shopId === SHOP.accountId)?.logoUrl)
+      ? ShopReportService.getAuthConfig(tenantId).then(
+          (items) => items?.find((item) => item.shopId === SHOP.accountId)?.logoUrl,
+        )
       : AccountReportService.getAuthAccounts(tenantId, 'dy').then(
           (items) => items.find((item) => item.platId === ACCOUNT.authId)?.logoUrl,
         ),

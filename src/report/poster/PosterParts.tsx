@@ -37,7 +37,6 @@ const PILL_GREEN_TEXT = '#2E9E5B';
 const PLACEHOLDER_GREY = '#E5E5E5';
 
 const MEDALS: readonly ImageSourcePropType[] = [iconJin, iconYin, iconTong];
-const MEDAL_NAMES = ['jin', 'yin', 'tong'] as const;
 export const SHOWN_ROWS = 3;
 
 /** A translucent card headed by a centred gradient pill. */
@@ -210,14 +209,7 @@ export function MetricGrid({ metrics, testID }: { metrics: readonly PosterMetric
 function Medal({ place, testID }: { place: number; testID: string }) {
   const source = MEDALS[place];
   if (!source) return null;
-  return (
-    <Image
-      source={source}
-      style={styles.medal}
-      testID={`${testID}.medal`}
-      accessibilityLabel={MEDAL_NAMES[place]}
-    />
-  );
+  return <Image source={source} style={styles.medal} testID={`${testID}.medal`} />;
 }
 
 export function StaffRows({
