@@ -44,3 +44,12 @@ export { MetricsConfigModal, type MetricsConfigModalProps } from './components/M
 export { PieChart, type PieChartProps } from './components/PieChart';
 export { getColorByName } from './pieModel';
 export { AccountSummaryScreen, ShopSummaryScreen } from './screens/SummaryScreens';
+export { PosterView } from './poster/PosterView';
+export { HorizontalBarChart, type HorizontalBarChartProps } from './poster/HorizontalBarChart';
+export type {
+  PosterMetric,
+  PosterSummary,
+  PosterViewProps,
+  ProductRankRow,
+  StaffRankRow,
+} from './poster/types';

@@ -10,8 +10,10 @@ export interface PieOptionSlice {
  * A full pie (no hole) filling its box: no labels, lines, legend or title of
  * its own; the caller draws the legend beside it.
  */
-export function pieOption(slices: readonly PieOptionSlice[]): ChartOption {
+export function pieOption(slices: readonly PieOptionSlice[], animated = true): ChartOption {
   return {
+    // A still pie is drawn at once, for a picture taken right after it mounts.
+    ...(animated ? {} : { animation: false }),
     series: [
       {
         type: 'pie',

@@ -11,13 +11,15 @@ export interface PieChartProps {
   title?: string;
   variant: ReportVariant;
   testID?: string;
+  /** Off where the pie is captured as a picture. */
+  animated?: boolean;
 }
 
 /** A full pie of the positive slices with a legend beside it listing every slice and its share. */
-export function PieChart({ data, title, variant, testID = 'pie' }: PieChartProps) {
+export function PieChart({ data, title, variant, testID = 'pie', animated = true }: PieChartProps) {
   const [legendHeight, setLegendHeight] = useState(PIE_MIN_ROW_HEIGHT);
   const model = useMemo(() => buildPieModel(data, variant), [data, variant]);
-  const option = useMemo(() => pieOption(model.slices), [model]);
+  const option = useMemo(() => pieOption(model.slices, animated), [model, animated]);
   const { rowHeight, side } = pieSizes(legendHeight);
   const { fontSize, lineLimit } = PIE_VARIANTS[variant];
   const drawn = model.slices.length > 0;
