@@ -43,3 +43,21 @@ export { DataCard, type DataCardProps } from './components/DataCard';
 export { MetricsConfigModal, type MetricsConfigModalProps } from './components/MetricsConfigModal';
 export { PieChart, type PieChartProps } from './components/PieChart';
 export { getColorByName } from './pieModel';
+export { AnchorList, type AnchorListProps } from './rankings/AnchorList';
+export {
+  formatCustomValue,
+  getCustomFilterText,
+  STAFF_SORT_FIELDS,
+  STAFF_SORT_LABELS,
+  type AnchorListColumn,
+  type AnchorListFilterOption,
+} from './rankings/anchorListModel';
+export { ProductList, type ProductListProps } from './rankings/ProductList';
+export {
+  roleText,
+  type ProductRankRow,
+  type StaffRankRow,
+  type StaffViewMode,
+} from './rankings/rankingModel';
+export { rankingKeys } from './rankings/rankingQueries';
+export { useReportRankings, type RankingFilter, type ReportRankings } from './rankings/useReportRankings';
