@@ -157,7 +157,9 @@ export function AnchorList({
             role="button"
             testID={`${testID}.sort`}
           >
-            <Text style={styles.sortText}>{sortLabel(sortField)}</Text>
+            <Text style={styles.sortText} testID={`${testID}.sort.text`}>
+              {sortLabel(sortField)}
+            </Text>
             <AntDesign name="down" size={10} color={colors.textSecondary} />
           </Pressable>
           <Pressable
@@ -171,7 +173,6 @@ export function AnchorList({
               name={sortOrder === SortOrder.DESC ? 'caretdown' : 'caretup'}
               size={12}
               color={colors.primary}
-              testID={`${testID}.order.${sortOrder === SortOrder.DESC ? 'down' : 'up'}`}
             />
           </Pressable>
           {hideViewModeToggle ? null : (
@@ -207,7 +208,7 @@ export function AnchorList({
               role="button"
               testID={`${testID}.rooms`}
             >
-              <Text style={styles.filterText} numberOfLines={1}>
+              <Text style={styles.filterText} numberOfLines={1} testID={`${testID}.rooms.text`}>
                 {liveRoomButtonText(rooms)}
               </Text>
               <AntDesign name="down" size={10} color={colors.textSecondary} />
@@ -220,7 +221,7 @@ export function AnchorList({
               role="button"
               testID={`${testID}.filter`}
             >
-              <Text style={styles.filterText} numberOfLines={1}>
+              <Text style={styles.filterText} numberOfLines={1} testID={`${testID}.filter.text`}>
                 {customFilterButtonText(values, customFilterOptions)}
               </Text>
               <AntDesign name="down" size={10} color={colors.textSecondary} />
