@@ -42,14 +42,14 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   await expect(page.getByTestId(`${anchors}.row.7`)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId(`${products}.loading`)).toBeVisible();
 
-  // 销售额, largest first: the four anchors' main-room rows lead, numbered from the medals.
+  // 销售额, largest first, numbered from the medals.
   expect(await column(page, anchors, 'name')).toEqual([
     '林小夏',
     '周一鸣',
-    '林小夏',
     '苏念',
-    '周一鸣',
+    '林小夏',
     '陈可可',
+    '周一鸣',
     '苏念',
     '陈可可',
   ]);
