@@ -1,25 +1,10 @@
-import { saveScreenshot, seedSignedIn } from '../lib.mjs';
+import { saveScreenshot, seedSignedIn, swipeDown } from '../lib.mjs';
 
 export const name =
   'report rankings: sort by each field and order, 全部/汇总, room and role sheets (one swiped away), broken and missing pictures, both reports';
 
 const TENANT = { id: 1001, tenantName: '星辰传媒', phone: '400-800-1001', logoUrl: '' };
 const DAY = { startDate: '2024-05-01', endDate: '2024-05-01' };
-
-/** One finger down the screen, as touch events the sheet's gesture handling reads. */
-async function swipeDown(page, x, y, distance) {
-  const client = await page.context().newCDPSession(page);
-  const point = (dy) => [{ x, y: y + dy }];
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let step = 1; step <= 10; step += 1) {
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point((distance * step) / 10),
-    });
-    await page.waitForTimeout(16);
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** The texts of one part of every row of a list, top to bottom. */
 const column = (page, list, part) =>

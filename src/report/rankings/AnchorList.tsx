@@ -7,6 +7,7 @@ import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme'
 import { formatCurrency, formatDuration, getRankIcon, SortOrder, type SortField } from '../../period';
 import { PieChart } from '../components/PieChart';
 import type { PieSlice, ReportVariant } from '../types';
+import { listStyles } from './listStyles';
 import {
   cellText,
   customFilterButtonText,
@@ -145,7 +146,7 @@ export function AnchorList({
   const columns = custom ? customColumns : NO_COLUMNS;
 
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={listStyles.card} testID={testID}>
       <View style={styles.header}>
         <Text style={styles.title} testID={`${testID}.title`}>
           {title}
@@ -231,7 +232,7 @@ export function AnchorList({
       ) : null}
 
       {loading ? (
-        <View style={styles.loading} testID={`${testID}.loading`}>
+        <View style={listStyles.loading} testID={`${testID}.loading`}>
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
       ) : (
@@ -239,18 +240,18 @@ export function AnchorList({
           {slices.length > 0 ? (
             <>
               <PieChart data={slices} title="GMV占比" variant={variant} testID={`${testID}.pie`} />
-              <View style={styles.divider} />
+              <View style={listStyles.divider} />
             </>
           ) : null}
           {numbered.length === 0 ? (
-            <Text style={styles.empty} testID={`${testID}.empty`}>
+            <Text style={listStyles.empty} testID={`${testID}.empty`}>
               暂无数据
             </Text>
           ) : (
             numbered.map((row, index) => (
               <View key={index} style={styles.row} testID={`${testID}.row.${index}`}>
                 <View style={styles.line}>
-                  <Text style={styles.rank} testID={`${testID}.row.${index}.rank`}>
+                  <Text style={listStyles.rank} testID={`${testID}.row.${index}.rank`}>
                     {getRankIcon(row.ranking)}
                   </Text>
                   <Text style={styles.name} numberOfLines={1} testID={`${testID}.row.${index}.name`}>
@@ -360,13 +361,6 @@ function Choice({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.md,
-    marginBottom: spacing.md,
-    backgroundColor: colors.background,
-    borderRadius: radius.card,
-    padding: spacing.md,
-  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.text },
   controls: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
@@ -396,22 +390,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   filterText: { flexShrink: 1, fontSize: fontSize.caption, color: colors.textDark },
-  loading: { paddingVertical: 40, alignItems: 'center' },
   body: { marginTop: spacing.md },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.md },
-  empty: {
-    textAlign: 'center',
-    paddingVertical: spacing.xl,
-    fontSize: fontSize.body,
-    color: colors.textSecondary,
-  },
   row: {
     paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  rank: { width: 28, textAlign: 'center', fontSize: fontSize.bodyLarge, color: colors.textDark },
   name: { width: 80, fontSize: fontSize.body, fontWeight: fontWeight.medium, color: colors.text },
   room: { flex: 1, fontSize: fontSize.caption, color: colors.textSecondary },
   cell: { fontSize: fontSize.caption, color: colors.textDark },

@@ -5,6 +5,7 @@ import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme'
 import { formatCurrency, getRankIcon } from '../../period';
 import { PieChart } from '../components/PieChart';
 import type { PieSlice, ReportVariant } from '../types';
+import { listStyles } from './listStyles';
 import { asList, isWebAddress, type ProductRankRow } from './rankingModel';
 
 export interface ProductListProps {
@@ -43,12 +44,12 @@ export function ProductList({
   const slices = asList(pieData);
 
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={listStyles.card} testID={testID}>
       <Text style={styles.title} testID={`${testID}.title`}>
         商品数据
       </Text>
       {loading ? (
-        <View style={styles.loading} testID={`${testID}.loading`}>
+        <View style={listStyles.loading} testID={`${testID}.loading`}>
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
       ) : (
@@ -56,11 +57,11 @@ export function ProductList({
           {slices.length > 0 ? (
             <>
               <PieChart data={slices} title="GMV占比" variant={variant} testID={`${testID}.pie`} />
-              <View style={styles.divider} testID={`${testID}.divider`} />
+              <View style={listStyles.divider} testID={`${testID}.divider`} />
             </>
           ) : null}
           {rows.length === 0 ? (
-            <Text style={styles.empty} testID={`${testID}.empty`}>
+            <Text style={listStyles.empty} testID={`${testID}.empty`}>
               暂无数据
             </Text>
           ) : (
@@ -72,7 +73,7 @@ export function ProductList({
               else if (failed.has(key)) placeholder = '加载失败';
               return (
                 <View key={index} style={styles.row} testID={`${testID}.row.${index}`}>
-                  <Text style={styles.rank}>{getRankIcon(row.ranking)}</Text>
+                  <Text style={listStyles.rank}>{getRankIcon(row.ranking)}</Text>
                   {placeholder === null ? (
                     <Image
                       source={{ uri: address ?? undefined }}
@@ -106,26 +107,11 @@ export function ProductList({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.md,
-    marginBottom: spacing.md,
-    backgroundColor: colors.background,
-    borderRadius: radius.card,
-    padding: spacing.md,
-  },
   title: {
     fontSize: fontSize.bodyLarge,
     fontWeight: fontWeight.semibold,
     color: colors.text,
     marginBottom: spacing.md,
-  },
-  loading: { paddingVertical: 40, alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.md },
-  empty: {
-    textAlign: 'center',
-    paddingVertical: spacing.xl,
-    fontSize: fontSize.body,
-    color: colors.textSecondary,
   },
   row: {
     flexDirection: 'row',
@@ -135,7 +121,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  rank: { width: 28, textAlign: 'center', fontSize: fontSize.bodyLarge, color: colors.textDark },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE, borderRadius: radius.small },
   placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   placeholderText: { fontSize: fontSize.micro, color: colors.textSecondary },
