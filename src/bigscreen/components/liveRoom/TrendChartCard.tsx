@@ -52,8 +52,8 @@ export const LegendItem = memo(function LegendItem({ metric, isSelected, onToggl
     <Pressable
       style={[styles.chip, isSelected && styles.chipSelected]}
       onPress={() => onToggle(metric.key)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      role="checkbox"
+      aria-checked={isSelected}
       testID={`liveRoom.trend.chip.${metric.key}`}
     >
       <View style={[styles.dot, { backgroundColor: isSelected ? color : '#D1D5DB' }]} />
