@@ -15,6 +15,24 @@ const screenshot = (page, shot, options = {}) =>
 const bodiesOf = async (api, path) =>
   (await api.requests()).filter((r) => r.path === `/api/liveLargeScreen/${path}`).map((r) => r.body);
 
+/**
+ * One finger from (x, y) by (dx, dy) in paced moves, as touch events the page's
+ * responders read; the paused clock moves a frame between moves, so each is drawn.
+ */
+async function drag(page, x, y, dx, dy, steps = 10) {
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }],
+    });
+    await page.clock.runFor(20);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
 const commentTexts = (page) => page.locator('[data-testid^="liveRoom.comments.row."]').allTextContents();
 
 export default async function ({ page, context, api, baseUrl, expect }) {
@@ -30,11 +48,20 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   await expect(page.getByTestId('liveRoom.roomCard.name')).toHaveText('星辰官方旗舰店');
   await expect(page.getByTestId('liveRoom.roomCard.meta')).toHaveText('开播：05/14 08:00 · 时长：2小时30分');
   await expect(page.getByTestId('liveRoom.clock')).toHaveText('2025-03-19 10:30');
+  // From here on time moves only when the journey says: polls and minute loads come when it asks.
+  await page.clock.pauseAt(new Date(NOW.getTime() + 5_000));
   await page.clock.runFor(1500);
   await expect(page.getByTestId('board.dataBoard.amount')).toHaveText('¥15.23万');
   await expect(page.getByTestId('liveRoom.comments.row.0')).toHaveText('南风：求讲解洁面乳');
   await expect(page.getByTestId('floatingVideo')).toBeVisible();
   await screenshot(page, 'board');
+
+  // The floating video drags off the tab bar.
+  const video = page.getByTestId('floatingVideo');
+  const start = await video.boundingBox();
+  await drag(page, start.x + start.width / 2, start.y + start.height - 6, -120, 300);
+  await page.clock.runFor(1000);
+  await expect.poll(async () => (await video.boundingBox()).y > start.y + 100).toBe(true);
 
   // The room dialog: a tap on its title keeps the room; a row switches.
   await page.getByTestId('liveRoom.roomCard').click();
@@ -115,15 +142,7 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   await expect(page.getByTestId('board.anchors.row.2')).toHaveText(/夜猫/);
   await screenshot(page, 'anchors-asc');
 
-  // The floating video drags and collapses.
-  const video = page.getByTestId('floatingVideo');
-  const start = await video.boundingBox();
-  await page.mouse.move(start.x + start.width / 2, start.y + start.height - 6);
-  await page.mouse.down();
-  await page.mouse.move(start.x + start.width / 2 - 120, start.y + start.height + 80, { steps: 8 });
-  await page.mouse.up();
-  await page.clock.runFor(1000);
-  await expect.poll(async () => Math.round((await video.boundingBox()).y)).not.toBe(Math.round(start.y));
+  // It collapses to its poster.
   await page.getByTestId('floatingVideo.collapse').click();
   await page.clock.runFor(1000);
   await expect(page.getByTestId('floatingVideo.expand')).toBeVisible();

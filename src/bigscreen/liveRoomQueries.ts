@@ -21,7 +21,6 @@ export function useLiveRoomsQuery() {
     queryKey: liveRoomKeys.rooms(),
     load: ({ signal }) => LargeScreenService.getLiveLargeScreenList(signal),
     enabled: hasTenant,
-    gcTime: 0,
   });
 }
 
@@ -33,7 +32,6 @@ export function useRoomBoardQuery(room: LivingRoom | undefined) {
     queryKey: liveRoomKeys.board(platId, roomId),
     load: ({ signal }) => LargeScreenService.getLiveLargeScreenData(platId, roomId, signal),
     enabled: room !== undefined,
-    gcTime: 0,
   });
 }
 
@@ -44,7 +42,6 @@ export function useRoomTrendQuery(platId: string, roomId: string) {
     load: ({ signal }) => LargeScreenService.getTrendChartData(platId, roomId, signal),
     enabled: platId !== '' && roomId !== '',
     keepPrevious: true,
-    gcTime: 0,
   });
 }
 
@@ -55,7 +52,6 @@ export function useRoomCommentsQuery(platId: string, roomId: string) {
     load: ({ signal }) => LargeScreenService.getCommentList(platId, roomId, signal),
     enabled: platId !== '' && roomId !== '',
     refetchInterval: COMMENT_POLL_MS,
-    gcTime: 0,
   });
 }
 

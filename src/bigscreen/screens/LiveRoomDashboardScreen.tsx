@@ -185,18 +185,44 @@ export function LiveRoomDashboardScreen() {
     if (!stickyNow.current) tabTop.current = y;
     tabHeight.current = height > 0 ? height : DEFAULT_TAB_HEIGHT;
   }, []);
-  const sectionLayouts = useMemo(
+  const sectionViews = useRef<Partial<Record<DashboardTabType, View | null>>>({});
+  const sections = useMemo(
     () =>
       Object.fromEntries(
         DEFAULT_TABS.map(({ key }) => [
           key,
-          (event: LayoutChangeEvent) => {
-            tops.current[key] = event.nativeEvent.layout.y;
+          {
+            onLayout: (event: LayoutChangeEvent) => {
+              tops.current[key] = event.nativeEvent.layout.y;
+            },
+            ref: (view: View | null) => {
+              sectionViews.current[key] = view;
+            },
           },
         ]),
-      ) as Record<DashboardTabType, (event: LayoutChangeEvent) => void>,
+      ) as Record<
+        DashboardTabType,
+        { onLayout: (event: LayoutChangeEvent) => void; ref: (view: View | null) => void }
+      >,
     [],
   );
+  // A browser reports a layout only when a size changes, not when cards above move a section.
+  const measureSection = useCallback((key: DashboardTabType, then?: (top: number) => void) => {
+    const container = scroll.current?.getInnerViewNode() as number | undefined;
+    const view = sectionViews.current[key];
+    if (container === undefined || !view || tops.current[key] === undefined) return false;
+    view.measureLayout(container, (_x, y) => {
+      tops.current[key] = y;
+      then?.(y);
+    });
+    return true;
+  }, []);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const { key } of DEFAULT_TABS) measureSection(key);
+    }, 100);
+    return () => clearTimeout(timer);
+  }, [screenData, measureSection]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -212,17 +238,22 @@ export function LiveRoomDashboardScreen() {
   const endTabScroll = useCallback(() => {
     tabScrolling.current = false;
   }, []);
-  const onTabChange = useCallback((key: DashboardTabType) => {
-    setActiveTab(key);
-    tabScrolling.current = true;
-    clearTimeout(tabTimer.current);
-    tabTimer.current = setTimeout(() => {
-      tabScrolling.current = false;
-    }, TAB_SCROLL_HOLD_MS);
-    const top = tops.current[key];
-    if (top === undefined) return;
-    scroll.current?.scrollTo({ y: Math.max(0, top - tabHeight.current - SECTION_GAP), animated: true });
-  }, []);
+  const onTabChange = useCallback(
+    (key: DashboardTabType) => {
+      setActiveTab(key);
+      tabScrolling.current = true;
+      clearTimeout(tabTimer.current);
+      tabTimer.current = setTimeout(() => {
+        tabScrolling.current = false;
+      }, TAB_SCROLL_HOLD_MS);
+      const scrollToTop = (top: number) =>
+        scroll.current?.scrollTo({ y: Math.max(0, top - tabHeight.current - SECTION_GAP), animated: true });
+      const top = tops.current[key];
+      if (top === undefined) return;
+      if (!measureSection(key, scrollToTop)) scrollToTop(top);
+    },
+    [measureSection],
+  );
 
   const onClose = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -279,7 +310,7 @@ export function LiveRoomDashboardScreen() {
         <View onLayout={onTabBarLayout} testID="liveRoom.tabBar">
           <StickyTabBar activeTab={activeTab} onTabChange={onTabChange} isSticky={isSticky} />
         </View>
-        <View style={styles.section} onLayout={sectionLayouts.dataBoard} testID="liveRoom.section.dataBoard">
+        <View style={styles.section} {...sections.dataBoard} testID="liveRoom.section.dataBoard">
           <DataBoardCard
             metrics={cells}
             loading={cardLoading}
@@ -287,14 +318,10 @@ export function LiveRoomDashboardScreen() {
             onConfigPress={() => setOverlay('metrics')}
           />
         </View>
-        <View style={styles.section} onLayout={sectionLayouts.trend} testID="liveRoom.section.trend">
+        <View style={styles.section} {...sections.trend} testID="liveRoom.section.trend">
           <TrendChartCard platId={platId} roomId={roomId} />
         </View>
-        <View
-          style={styles.section}
-          onLayout={sectionLayouts.anchorRanking}
-          testID="liveRoom.section.anchorRanking"
-        >
+        <View style={styles.section} {...sections.anchorRanking} testID="liveRoom.section.anchorRanking">
           <AnchorRankingCard
             data={anchorRows}
             loading={cardLoading}
@@ -303,11 +330,7 @@ export function LiveRoomDashboardScreen() {
             onOrderToggle={() => setAnchorSort(flipOrder)}
           />
         </View>
-        <View
-          style={styles.section}
-          onLayout={sectionLayouts.productRanking}
-          testID="liveRoom.section.productRanking"
-        >
+        <View style={styles.section} {...sections.productRanking} testID="liveRoom.section.productRanking">
           <ProductRankingCard
             data={productRows}
             loading={cardLoading}
@@ -316,12 +339,12 @@ export function LiveRoomDashboardScreen() {
             onOrderToggle={() => setProductSort(flipOrder)}
           />
         </View>
-        <View style={styles.section} onLayout={sectionLayouts.comments} testID="liveRoom.section.comments">
+        <View style={styles.section} {...sections.comments} testID="liveRoom.section.comments">
           <CommentsCard platId={platId} roomId={roomId} />
         </View>
         <View
           style={styles.section}
-          onLayout={sectionLayouts.conversionFunnel}
+          {...sections.conversionFunnel}
           testID="liveRoom.section.conversionFunnel"
         >
           <ConversionFunnelCard

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: radius.card,
     marginHorizontal: spacing.md,
-    marginTop: spacing.sm,
+    marginVertical: spacing.sm,
     padding: spacing.md,
   },
   empty: { justifyContent: 'center', minHeight: 76 },

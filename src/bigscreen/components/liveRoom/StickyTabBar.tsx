@@ -41,7 +41,8 @@ export const StickyTabBar = memo(function StickyTabBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.white, padding: spacing.xs },
-  inset: { marginHorizontal: spacing.md, marginVertical: spacing.sm, borderRadius: radius.card },
+  // Only sideways: the bar is as tall pinned as inset, so a tab's section lands just below it.
+  inset: { marginHorizontal: spacing.md, borderRadius: radius.card },
   pinned: {
     borderRadius: 0,
     shadowColor: '#000',

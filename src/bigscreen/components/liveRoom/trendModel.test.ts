@@ -8,16 +8,15 @@ import {
   trendLabel,
 } from './trendModel';
 
-const point = (time: string, extra: Partial<TrendPoint> = {}): TrendPoint =>
-  ({
-    time,
-    viewingRate: Number.NaN,
-    interactionRate: 0,
-    attentionRate: 0,
-    viewingClickRate: 0,
-    clickTransactionRate: 0,
-    ...extra,
-  }) as TrendPoint;
+const point = (time: string, extra: Partial<TrendPoint> = {}): TrendPoint => ({
+  time,
+  viewingRate: Number.NaN,
+  interactionRate: 0,
+  attentionRate: 0,
+  viewingClickRate: 0,
+  clickTransactionRate: 0,
+  ...extra,
+});
 
 describe('toggleTrendMetric', () => {
   it.each([
