@@ -56,10 +56,10 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   await expect(page.getByTestId('floatingVideo')).toBeVisible();
   await screenshot(page, 'board');
 
-  // The floating video drags off the tab bar.
+  // The floating video drags off the tab bar, to the lower left.
   const video = page.getByTestId('floatingVideo');
   const start = await video.boundingBox();
-  await drag(page, start.x + start.width / 2, start.y + start.height - 6, -120, 300);
+  await drag(page, start.x + start.width / 2, start.y + start.height - 6, -220, 600);
   await page.clock.runFor(1000);
   await expect.poll(async () => (await video.boundingBox()).y > start.y + 100).toBe(true);
 
@@ -92,6 +92,8 @@ export default async function ({ page, context, api, baseUrl, expect }) {
 
   // Trend metrics: two at most, the third replaces the second.
   await page.getByTestId('liveRoom.tab.trend').click();
+  // The section's place is measured before the scroll.
+  await page.clock.runFor(100);
   await page.getByTestId('liveRoom.trend.chooser').click();
   await page.getByTestId('liveRoom.trend.chip.viewingRate').click();
   await page.getByTestId('liveRoom.trend.chip.roi').click();
@@ -106,6 +108,7 @@ export default async function ({ page, context, api, baseUrl, expect }) {
 
   // The pinned tab bar: scrolled past its place it is pinned, and a section starts below it.
   await page.getByTestId('liveRoom.tab.comments').click();
+  await page.clock.runFor(100);
   await expect
     .poll(async () => {
       const bar = await page.getByTestId('liveRoom.tabs').boundingBox();
@@ -119,9 +122,15 @@ export default async function ({ page, context, api, baseUrl, expect }) {
 
   // The next poll brings a comment that slides in at the end of the list.
   const before = await commentTexts(page);
-  expect(before).toHaveLength(3);
+  expect(before.length).toBe(3);
   await page.clock.runFor(10_000);
-  await expect.poll(() => commentTexts(page)).toHaveLength(4);
+  // Replies reach the screen through timers too: the paused clock moves on while waiting.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return (await commentTexts(page)).length;
+    })
+    .toBe(4);
   await expect(page.getByTestId('liveRoom.comments.row.3')).toHaveText('南风：已下单');
   const slide = () =>
     page.getByTestId('liveRoom.comments.row.3').evaluate((row) => getComputedStyle(row).transform);
@@ -131,6 +140,7 @@ export default async function ({ page, context, api, baseUrl, expect }) {
 
   // Anchor rows sorted on the device: by live time, then ascending.
   await page.getByTestId('liveRoom.tab.anchorRanking').click();
+  await page.clock.runFor(100);
   await page.getByTestId('board.anchors.sort.field').click();
   await page.clock.runFor(500);
   await page.getByRole('button', { name: '按时长排序' }).click();

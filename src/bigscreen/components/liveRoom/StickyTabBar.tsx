@@ -26,7 +26,7 @@ export const StickyTabBar = memo(function StickyTabBar({
             style={[styles.tab, active && styles.activeTab]}
             onPress={() => onTabChange(tab.key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`liveRoom.tab.${tab.key}`}
           >
             <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
