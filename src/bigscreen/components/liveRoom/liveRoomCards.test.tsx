@@ -163,7 +163,7 @@ const rowTexts = () =>
 describe('CommentsCard', () => {
   it('polls every 10 s, shows the reply reversed and slides in only what the next one brings', async () => {
     const list = holdReplies('post', COMMENTS);
-    await mount(CommentsCard as typeof TrendChartCard, 'r1');
+    await mount(CommentsCard, 'r1');
     expect(screen.getByTestId('liveRoom.comments.loading')).toBeOnTheScreen();
     await landed(list.last(), comments(['阿木', '第二'], ['小鱼', '第一']));
     expect(screen.getByTestId('liveRoom.comments.row.0')).toHaveTextContent('小鱼：第一');
@@ -182,7 +182,7 @@ describe('CommentsCard', () => {
 
   it("keeps the old room's comments until the new room's reply, and drops a late one of the old room", async () => {
     const list = holdReplies('post', COMMENTS);
-    await mount(CommentsCard as typeof TrendChartCard, 'r1');
+    await mount(CommentsCard, 'r1');
     await landed(list.last(), comments(['小鱼', '旧房间']));
     await advance(10_000);
     const stale = list.last();
@@ -207,7 +207,7 @@ describe('CommentsCard', () => {
   it('empties without a room, and its refresh asks the service once, greyed while it runs', async () => {
     http.onPost(COMMENTS).reply(200, envelope(comments()));
     const refresh = holdReplies('post', REFRESH);
-    await mount(CommentsCard as typeof TrendChartCard, 'none');
+    await mount(CommentsCard, 'none');
     expect(screen.getByText('暂无评论')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('liveRoom.comments.refresh'));
     await advance(0);
