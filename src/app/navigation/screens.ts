@@ -12,4 +12,4 @@ export const LiveRoomDashboardScreen = createPlaceholderScreen('直播大屏', '
 export const ShopSummaryScreen = createPlaceholderScreen('店铺', 'screen.shop');
 export const AccountSummaryScreen = createPlaceholderScreen('账号报表', 'screen.accountSummary');
 export const AnchorStaffScreen = createPlaceholderScreen('主播', 'screen.anchorStaff');
-export const ProductScreen = createPlaceholderScreen('商品', 'screen.product');
+export { ProductScreen } from '../../analysis';
