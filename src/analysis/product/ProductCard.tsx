@@ -14,7 +14,9 @@ const FORMATS: Record<Kind, (value: number | null) => string> = {
   number: formatProductCount,
 };
 
-type Metric = { caption: string; field: keyof ProductListItem & string; kind: Kind };
+type FigureField = Exclude<keyof ProductListItem, 'productName' | 'imageUrl'>;
+
+type Metric = { caption: string; field: FigureField; kind: Kind };
 
 const METRIC_ROWS: readonly (readonly Metric[])[] = [
   [
@@ -69,7 +71,7 @@ export const ProductCard = memo(function ProductCard({ product, testID }: Produc
                 {metric.caption}
               </Text>
               <Text style={styles.value} numberOfLines={1} testID={`${testID}.${metric.field}`}>
-                {FORMATS[metric.kind](product[metric.field] as number | null)}
+                {FORMATS[metric.kind](product[metric.field])}
               </Text>
             </View>
           ))}

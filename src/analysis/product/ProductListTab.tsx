@@ -72,12 +72,7 @@ export function ProductListTab() {
         {platform ? (
           <LiveRoomSelector platform={platform} onChange={setPlatId} testID={`${TEST_ID}.account`} />
         ) : null}
-        <TimeRangePicker
-          value={period}
-          onChange={setPeriod}
-          options={PRESETS}
-          testID={`${TEST_ID}.period`}
-        />
+        <TimeRangePicker value={period} onChange={setPeriod} options={PRESETS} testID={`${TEST_ID}.period`} />
       </View>
       <View style={styles.body}>
         <ScrollView

@@ -57,7 +57,9 @@ export function ProductRankingTab() {
         <FlatList
           data={products}
           keyExtractor={(product) => String(product.productId)}
-          renderItem={({ item, index }) => <ProductBlock product={item} testID={`${TEST_ID}.product.${index}`} />}
+          renderItem={({ item, index }) => (
+            <ProductBlock product={item} testID={`${TEST_ID}.product.${index}`} />
+          )}
           contentContainerStyle={styles.list}
           testID={`${TEST_ID}.list`}
         />

@@ -81,6 +81,51 @@ function dataOf(reply: ApiResponse, failureText: string): unknown {
 }
 
 /**
+ * One entry per product, in the order first met, with every anchor's share
+ * of its sales count; entries by total count, most first. Sorts are stable,
+ * so ties keep the reply's order. An anchor without a sales list sold nothing.
+ */
+export function processAnchorProductSalesData(anchors: readonly AnchorProductSales[]): ProductSalesSummary[] {
+  const entries = new Map<ProductId, ProductSalesSummary>();
+  for (const anchor of anchors) {
+    for (const sale of anchor.productSalesList ?? []) {
+      let entry = entries.get(sale.productId);
+      if (!entry) {
+        entry = {
+          productId: sale.productId,
+          productTitle: sale.productTitle,
+          imageUri: sale.imageUri,
+          totalSalesAmt: 0,
+          totalSalesCount: 0,
+          anchors: [],
+        };
+        entries.set(sale.productId, entry);
+      }
+      const salesCount = sale.totalSalesCount ?? 0;
+      const salesAmt = sale.totalSalesAmt ?? 0;
+      entry.totalSalesCount += salesCount;
+      entry.totalSalesAmt += salesAmt;
+      entry.anchors.push({
+        userId: anchor.userId,
+        userName: anchor.userName,
+        salesCount,
+        salesAmt,
+        salesCountRatio: 0,
+      });
+    }
+  }
+  const summaries = [...entries.values()];
+  for (const entry of summaries) {
+    const total = entry.totalSalesCount;
+    if (total <= 0) continue;
+    entry.anchors = entry.anchors
+      .map((share): AnchorShare => ({ ...share, salesCountRatio: (share.salesCount / total) * 100 }))
+      .sort((a, b) => b.salesCount - a.salesCount);
+  }
+  return summaries.sort((a, b) => b.totalSalesCount - a.totalSalesCount);
+}
+
+/**
  * The product analysis' reads. Failures, login expiry included, reach the
  * caller unchanged; the tabs log and show them.
  */
@@ -108,52 +153,8 @@ class ProductServiceImpl {
     return Array.isArray(data) ? data.filter(isRecord).map(toAnchorSales) : [];
   }
 
-  /**
-   * One entry per product, in the order first met, with every anchor's share
-   * of its sales count; entries by total count, most first. Sorts are stable,
-   * so ties keep the reply's order. An anchor without a sales list sold nothing.
-   */
-  static processAnchorProductSalesData(anchors: readonly AnchorProductSales[]): ProductSalesSummary[] {
-    const entries = new Map<ProductId, ProductSalesSummary>();
-    for (const anchor of anchors) {
-      for (const sale of anchor.productSalesList ?? []) {
-        let entry = entries.get(sale.productId);
-        if (!entry) {
-          entry = {
-            productId: sale.productId,
-            productTitle: sale.productTitle,
-            imageUri: sale.imageUri,
-            totalSalesAmt: 0,
-            totalSalesCount: 0,
-            anchors: [],
-          };
-          entries.set(sale.productId, entry);
-        }
-        const salesCount = sale.totalSalesCount ?? 0;
-        const salesAmt = sale.totalSalesAmt ?? 0;
-        entry.totalSalesCount += salesCount;
-        entry.totalSalesAmt += salesAmt;
-        entry.anchors.push({
-          userId: anchor.userId,
-          userName: anchor.userName,
-          salesCount,
-          salesAmt,
-          salesCountRatio: 0,
-        });
-      }
-    }
-    const summaries = [...entries.values()];
-    for (const entry of summaries) {
-      const total = entry.totalSalesCount;
-      if (total <= 0) continue;
-      entry.anchors = entry.anchors
-        .map((share): AnchorShare => ({ ...share, salesCountRatio: (share.salesCount / total) * 100 }))
-        .sort((a, b) => b.salesCount - a.salesCount);
-    }
-    return summaries.sort((a, b) => b.totalSalesCount - a.totalSalesCount);
-  }
+  static readonly processAnchorProductSalesData = processAnchorProductSalesData;
 }
 
 export type ProductService = ProductServiceImpl;
 export const ProductService = new ProductServiceImpl();
-export const processAnchorProductSalesData = ProductServiceImpl.processAnchorProductSalesData;

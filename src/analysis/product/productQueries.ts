@@ -9,11 +9,33 @@ import type { ProductListItem, ProductSalesSummary } from './types';
 export const productKeys = {
   all: ['product'] as const,
   list: (inputs: ProductFilters, field: string) =>
-    ['product', 'list', inputs.period.startDate, inputs.period.endDate, inputs.platform, inputs.platId, field] as const,
+    [
+      'product',
+      'list',
+      inputs.period.startDate,
+      inputs.period.endDate,
+      inputs.platform,
+      inputs.platId,
+      field,
+    ] as const,
   pie: (inputs: ProductFilters) =>
-    ['product', 'pie', inputs.period.startDate, inputs.period.endDate, inputs.platform, inputs.platId] as const,
+    [
+      'product',
+      'pie',
+      inputs.period.startDate,
+      inputs.period.endDate,
+      inputs.platform,
+      inputs.platId,
+    ] as const,
   anchorSales: (inputs: ProductFilters) =>
-    ['product', 'anchorSales', inputs.period.startDate, inputs.period.endDate, inputs.platform, inputs.platId] as const,
+    [
+      'product',
+      'anchorSales',
+      inputs.period.startDate,
+      inputs.period.endDate,
+      inputs.platform,
+      inputs.platId,
+    ] as const,
 };
 
 export interface ProductFilters {
