@@ -55,8 +55,10 @@ export function ProductScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.backgroundPage },
-  denied: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  // Filling the card bounds the tabs' height: in the browser the stack lets a
+  // card grow with its content, which would leave the lists nothing to scroll.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.backgroundPage },
+  denied: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   deniedText: { fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
   tabBar: {
     flexDirection: 'row',
