@@ -10,4 +10,4 @@ export { CalendarScreen, ShiftCreationScreen } from '../../schedule';
 export { LiveListScreen } from '../../analysis';
 export { AccountSummaryScreen, ShopSummaryScreen } from '../../report';
 export const AnchorStaffScreen = createPlaceholderScreen('主播', 'screen.anchorStaff');
-export const ProductScreen = createPlaceholderScreen('商品', 'screen.product');
+export { ProductScreen } from '../../analysis';
