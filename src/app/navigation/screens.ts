@@ -11,5 +11,5 @@ export { LiveListScreen } from '../../analysis';
 export const LiveRoomDashboardScreen = createPlaceholderScreen('直播大屏', 'screen.liveRoomDashboard');
 export const ShopSummaryScreen = createPlaceholderScreen('店铺', 'screen.shop');
 export const AccountSummaryScreen = createPlaceholderScreen('账号报表', 'screen.accountSummary');
-export const AnchorStaffScreen = createPlaceholderScreen('主播', 'screen.anchorStaff');
+export { AnchorStaffScreen } from '../../analysis';
 export const ProductScreen = createPlaceholderScreen('商品', 'screen.product');
