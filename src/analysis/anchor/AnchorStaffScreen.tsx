@@ -70,8 +70,8 @@ export function AnchorStaffScreen() {
               <Pressable
                 key={tab.key}
                 onPress={() => setActiveKey(tab.key)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                role="tab"
+                aria-selected={active}
                 style={[styles.tab, active && styles.tabActive]}
                 testID={`anchorStaff.tab.${tab.key}`}
               >
