@@ -29,4 +29,5 @@ export type {
   SummaryType,
   TenantId,
 } from './types';
+export { AnchorStaffScreen } from './anchor/AnchorStaffScreen';
 export { ProductScreen } from './product/ProductScreen';
