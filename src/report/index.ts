@@ -43,3 +43,8 @@ export { DataCard, type DataCardProps } from './components/DataCard';
 export { MetricsConfigModal, type MetricsConfigModalProps } from './components/MetricsConfigModal';
 export { PieChart, type PieChartProps } from './components/PieChart';
 export { getColorByName } from './pieModel';
+export { SummaryEditModal, type SummaryEditModalProps } from './editors/SummaryEditModal';
+export { TargetEditModal, type TargetEditModalProps } from './editors/TargetEditModal';
+export { ImportDataModal, type ImportDataModalProps } from './editors/ImportDataModal';
+export type { ImportDayRow, TargetDayRow } from './editors/editorModel';
+export { generateDateRange } from './editors/dateRange';
