@@ -1,7 +1,5 @@
 import { format } from 'date-fns/format';
 
-import { toDayText } from '../../period';
-
 /** The same calendar day one year earlier; 29 February becomes the 28th. */
 export function oneYearBefore(date: Date): Date {
   const day = date.getDate();
@@ -22,7 +20,7 @@ export function generateDateRange(startDate: Date, endDate: Date): string[] {
     day <= last;
     day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
   ) {
-    days.push(toDayText(day));
+    days.push(format(day, 'yyyy-MM-dd'));
   }
   return days;
 }
