@@ -184,7 +184,9 @@ export function ImportDataModal({
             <ImportDayRowView
               row={item}
               config={config}
-              onChange={(field, text) => setRows((current) => handleFieldChange(current, item.key, field, text))}
+              onChange={(field, text) =>
+                setRows((current) => handleFieldChange(current, item.key, field, text))
+              }
               testID={`${testID}.row.${item.dayDate}`}
             />
           )}

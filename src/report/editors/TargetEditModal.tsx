@@ -103,8 +103,7 @@ export function TargetEditModal({
     }
   };
 
-  const title =
-    startDate && endDate ? `编辑目标值 (${periodTitle(startDate, endDate)})` : '编辑目标值';
+  const title = startDate && endDate ? `编辑目标值 (${periodTitle(startDate, endDate)})` : '编辑目标值';
 
   return (
     <EditorDialog

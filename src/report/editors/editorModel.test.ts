@@ -16,7 +16,12 @@ describe('target rows from a list reply', () => {
     ['an empty list', [], []],
     [
       'null items and items without a day, which are left out',
-      [null, { targetAmount: 5 }, { sumDate: '', targetAmount: 6 }, { sumDate: '2025-12-02', targetAmount: 7 }],
+      [
+        null,
+        { targetAmount: 5 },
+        { sumDate: '', targetAmount: 6 },
+        { sumDate: '2025-12-02', targetAmount: 7 },
+      ],
       [{ key: '2025-12-02-3', sumDate: '2025-12-02', targetAmount: 7 }],
     ],
     [
@@ -33,9 +38,9 @@ describe('target rows from a list reply', () => {
       ],
     ],
   ])('%s', (_title, data, rows) => {
-    expect(toTargetRows(data).map(({ key, sumDate, targetAmount }) => ({ key, sumDate, targetAmount }))).toEqual(
-      rows,
-    );
+    expect(
+      toTargetRows(data).map(({ key, sumDate, targetAmount }) => ({ key, sumDate, targetAmount })),
+    ).toEqual(rows);
   });
 
   it('keeps the fields the server sent', () => {
@@ -54,18 +59,26 @@ describe('import rows', () => {
       { dayDate: '2024-05-01', shopGmv: 1 },
       { dayDate: '2024-05-01', shopGmv: 2 },
     ]);
-    expect(rows.map((row) => [row.key, row.shopGmv, row.liveDurationHours, row.liveDurationMinutes])).toEqual([
-      ['2024-05-01-4', 2, 0, 0],
-      ['2024-05-02-1', 0, 0, 0],
-      ['2024-05-03-1', 10, 1, 30],
-    ]);
+    expect(rows.map((row) => [row.key, row.shopGmv, row.liveDurationHours, row.liveDurationMinutes])).toEqual(
+      [
+        ['2024-05-01-4', 2, 0, 0],
+        ['2024-05-02-1', 0, 0, 0],
+        ['2024-05-03-1', 10, 1, 30],
+      ],
+    );
     expect(rows[2]).toMatchObject({ liveGmv: 4, shopGrv: 9, liveDuration: 5430 });
     // A null item does not end the filling: later days still come in.
-    expect(buildImportRows('account', DAYS, [null, { dayDate: '2024-05-02', gmvTotal: 3 }])[1]?.gmvTotal).toBe(3);
+    expect(
+      buildImportRows('account', DAYS, [null, { dayDate: '2024-05-02', gmvTotal: 3 }])[1]?.gmvTotal,
+    ).toBe(3);
   });
 
   it('sends every day with the duration as text, amounts in the variant’s order, typed texts read again', () => {
-    const [row] = buildImportRows('shop', ['2024-05-03'], [{ dayDate: '2024-05-03', liveDuration: 5430, shopGmv: 8 }]);
+    const [row] = buildImportRows(
+      'shop',
+      ['2024-05-03'],
+      [{ dayDate: '2024-05-03', liveDuration: 5430, shopGmv: 8 }],
+    );
     expect(JSON.stringify(importItem('shop', row as ImportDayRow))).toBe(
       '{"dayDate":"2024-05-03","liveDuration":"1小时30分钟","liveGmv":0,"shopGmv":8,"shopGrv":0}',
     );
@@ -79,7 +92,10 @@ describe('import rows', () => {
     expect(importText(rows[0] as ImportDayRow, 'liveGmv')).toBe('12.5');
     // Typed minutes drop the seconds the server had below a whole minute; 75 minutes count as they are.
     expect(rows[0]?.liveDuration).toBe(3600 + 75 * 60);
-    expect(importItem('shop', rows[0] as ImportDayRow)).toMatchObject({ liveGmv: 12.5, liveDuration: '2小时15分钟' });
+    expect(importItem('shop', rows[0] as ImportDayRow)).toMatchObject({
+      liveGmv: 12.5,
+      liveDuration: '2小时15分钟',
+    });
   });
 
   it('shows a number above 0, else nothing', () => {
@@ -103,7 +119,11 @@ describe('the import batch', () => {
     ['an unreadable amount only', { shopGrv: 'x' }, null],
     ['the other variant’s amount', { gmvTotal: '9' }, null],
     ['hours only, 0', { hours: '0' }, { liveDuration: 0, liveDurationHours: 0, liveDurationMinutes: 0 }],
-    ['minutes only', { minutes: '45' }, { liveDuration: 2700, liveDurationHours: 0, liveDurationMinutes: 45 }],
+    [
+      'minutes only',
+      { minutes: '45' },
+      { liveDuration: 2700, liveDurationHours: 0, liveDurationMinutes: 45 },
+    ],
     ['minutes of 60 only', { minutes: '60' }, null],
     ['negative hours', { hours: '-1' }, null],
     [
@@ -125,7 +145,6 @@ describe('the import batch', () => {
     expect(result).toHaveLength(3);
     // The filled day shows both what changed and what was kept.
     expect(result?.[1]).toMatchObject(expected);
-
   });
 
   it('sets every day, a typed text included, and leaves the fields not in the batch', () => {

@@ -35,7 +35,8 @@ export function toTargetRows(data: unknown): TargetDayRow[] {
 }
 
 /** A target row's amount: its text, read again, while it is being edited. */
-const targetOf = (row: TargetDayRow) => (row.raw === undefined ? row.targetAmount : valueOfText(row.raw, 'signed'));
+const targetOf = (row: TargetDayRow) =>
+  row.raw === undefined ? row.targetAmount : valueOfText(row.raw, 'signed');
 
 export const targetText = (row: TargetDayRow) => row.raw ?? numberText(row.targetAmount);
 
@@ -124,13 +125,21 @@ function blankRow(variant: ReportVariant, dayDate: string, place: number): Impor
  * One row per listed day, filled from the reply where it holds the day (the
  * later of two items wins); items that are null or name other days are skipped.
  */
-export function buildImportRows(variant: ReportVariant, days: readonly string[], reply: unknown): ImportDayRow[] {
+export function buildImportRows(
+  variant: ReportVariant,
+  days: readonly string[],
+  reply: unknown,
+): ImportDayRow[] {
   const rows = new Map(days.map((day, place) => [day, blankRow(variant, day, place)]));
   const items = Array.isArray(reply) ? reply : [];
   items.forEach((item: unknown, place) => {
     if (!isRecord(item) || typeof item.dayDate !== 'string' || !rows.has(item.dayDate)) return;
     const seconds = Math.max(0, Math.floor(asAmount(item.liveDuration)));
-    const row: ImportDayRow = { dayDate: item.dayDate, key: `${item.dayDate}-${place}`, ...durationParts(seconds) };
+    const row: ImportDayRow = {
+      dayDate: item.dayDate,
+      key: `${item.dayDate}-${place}`,
+      ...durationParts(seconds),
+    };
     for (const { field } of IMPORT_VARIANTS[variant].amounts) row[field] = asAmount(item[field]);
     rows.set(item.dayDate, row);
   });
@@ -157,7 +166,11 @@ export function handleFieldChange(
 ): ImportDayRow[] {
   return rows.map((row) => {
     if (row.key !== key) return row;
-    const next: ImportDayRow = { ...row, raw: { ...row.raw, [field]: text }, [field]: valueOfText(text, kindOf(field)) };
+    const next: ImportDayRow = {
+      ...row,
+      raw: { ...row.raw, [field]: text },
+      [field]: valueOfText(text, kindOf(field)),
+    };
     if (kindOf(field) === 'whole') {
       // Seconds below a whole minute go once the duration is typed.
       next.liveDuration = next.liveDurationHours * 3600 + next.liveDurationMinutes * 60;
@@ -207,8 +220,10 @@ export function handleBatchApply(
   }
   if (Object.keys(changes).length === 0) return null;
   return rows.map((row) => {
-    const raw = { ...row.raw };
-    for (const field of Object.keys(changes)) delete raw[field as ImportField];
+    // The batch's values replace what was being typed in those fields.
+    const raw = Object.fromEntries(
+      Object.entries(row.raw ?? {}).filter(([field]) => !(field in changes)),
+    ) as ImportDayRow['raw'];
     return { ...row, ...changes, raw };
   });
 }
@@ -219,11 +234,15 @@ export function importItem(variant: ReportVariant, row: ImportDayRow): ReportImp
     const raw = row.raw?.[field];
     return raw === undefined ? (row[field] ?? 0) : valueOfText(raw, kindOf(field));
   };
-  const typedDuration = row.raw?.liveDurationHours !== undefined || row.raw?.liveDurationMinutes !== undefined;
+  const typedDuration =
+    row.raw?.liveDurationHours !== undefined || row.raw?.liveDurationMinutes !== undefined;
   const seconds = typedDuration
     ? read('liveDurationHours') * 3600 + read('liveDurationMinutes') * 60
     : row.liveDuration;
-  const item: Record<string, string | number> = { dayDate: row.dayDate, liveDuration: formatImportDuration(seconds) };
+  const item: Record<string, string | number> = {
+    dayDate: row.dayDate,
+    liveDuration: formatImportDuration(seconds),
+  };
   for (const field of IMPORT_VARIANTS[variant].sentOrder) item[field] = read(field);
   return item as ReportImportItem;
 }

@@ -3,13 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useInvalidate, useTenantQuery } from '../../core/serverState';
 import { toDayText } from '../../period';
 import { AccountReportService, ShopReportService } from '../ReportService';
-import type {
-  AccountId,
-  ReportImportItem,
-  ReportTargetUpdate,
-  ReportVariant,
-  TenantId,
-} from '../types';
+import type { AccountId, ReportImportItem, ReportTargetUpdate, ReportVariant, TenantId } from '../types';
 import { generateDateRange } from './dateRange';
 import { buildImportRows, present, toTargetRows, type ImportDayRow, type TargetDayRow } from './editorModel';
 
@@ -51,7 +45,11 @@ const WIRES = {
     imports: (tenantId: TenantId, accountId: AccountId, period: Period) =>
       AccountReportService.getImportDataList({ tenantId, authId: String(accountId), ...period }),
     saveImport: (tenantId: TenantId, accountId: AccountId, dataList: ReportImportItem[]) =>
-      AccountReportService.importShopData({ tenantId: String(tenantId), authId: String(accountId), dataList }),
+      AccountReportService.importShopData({
+        tenantId: String(tenantId),
+        authId: String(accountId),
+        dataList,
+      }),
   },
 } as const;
 
@@ -87,7 +85,8 @@ export function useTargetRowsQuery(ask: EditorAsk, shown: boolean) {
 export function useImportRowsQuery(ask: EditorAsk, shown: boolean) {
   const { variant, accountId, tenantId, startDate, endDate } = ask;
   const days = startDate && endDate ? generateDateRange(startDate, endDate) : [];
-  const lastYear: Period | null = days.length > 0 ? { startDate: days[0] ?? '', endDate: days.at(-1) ?? '' } : null;
+  const lastYear: Period | null =
+    days.length > 0 ? { startDate: days[0] ?? '', endDate: days.at(-1) ?? '' } : null;
   return useTenantQuery<ImportDayRow[]>({
     queryKey: editorKeys.imports(variant, accountId ?? null, tenantId ?? null, lastYear ?? NO_PERIOD),
     load: async () => {
