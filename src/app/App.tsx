@@ -10,6 +10,7 @@ import { StorageService } from '../core/StorageService';
 import { AlertHost, showAlert } from '../platform/alert';
 import { triggerNetworkPermission } from './networkProbe';
 import { ANALYSIS_SHOWCASE_PATH } from './showcase/analysisShowcasePath';
+import { EDITORS_SHOWCASE_PATH } from './showcase/editorsShowcasePath';
 import { isScheduleShowcaseRoute } from './showcase/scheduleShowcaseRoute';
 import { AppRoot } from './AppRoot';
 import { runStartup, STARTUP_ALERT_TITLE, STARTUP_MESSAGES, type InitialRoute } from './startup';
@@ -29,6 +30,9 @@ const SHIFT_PICKERS_SHOWCASE_PATH = '/__showcase/shift-pickers';
 // In the report showcase's chunk: chunks that share modules make the web build load a common chunk at start-up.
 const AnalysisShowcase = SHOWCASES
   ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.AnalysisShowcase })))
+  : () => null;
+const EditorsShowcase = SHOWCASES
+  ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.EditorsShowcase })))
   : () => null;
 const VideoShowcase = SHOWCASES
   ? lazy(() => import('./showcase/bigScreenShowcases').then((m) => ({ default: m.VideoShowcase })))
@@ -108,6 +112,10 @@ export function App() {
       ) : isShowcaseRoute(BOARD_SHOWCASE_PATH) ? (
         <Suspense fallback={null}>
           <BoardShowcase />
+        </Suspense>
+      ) : isShowcaseRoute(EDITORS_SHOWCASE_PATH) ? (
+        <Suspense fallback={null}>
+          <EditorsShowcase />
         </Suspense>
       ) : isShowcaseRoute(ANALYSIS_SHOWCASE_PATH) ? (
         <Suspense fallback={null}>

@@ -169,6 +169,8 @@ const styles = StyleSheet.create({
   },
   batchText: { fontSize: 14, color: colors.white },
   field: {
+    // Web inputs have a width of their own that would push the card's content wider than the card.
+    minWidth: 0,
     height: 36,
     borderWidth: 1,
     borderColor: colors.border,

@@ -253,10 +253,10 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  day: { flex: 1, fontSize: 13, color: colors.text },
+  day: { flex: 1, minWidth: 0, fontSize: 13, color: colors.text },
   durationLabel: { fontSize: 13, color: colors.textSecondary },
   durationField: { width: 60, textAlign: 'center' },
   amounts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  amount: { minWidth: '30%', flexGrow: 1 },
-  amountField: {},
+  amount: { flexBasis: '30%', minWidth: '30%', flexGrow: 1 },
+  amountField: { width: '100%' },
 });
