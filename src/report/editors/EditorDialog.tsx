@@ -115,7 +115,7 @@ export function NumberField({ value, kind, onChangeText, style, ...rest }: Numbe
     <TextInput
       {...rest}
       value={value}
-      keyboardType="decimal-pad"
+      keyboardType={kind === 'whole' ? 'number-pad' : 'decimal-pad'}
       inputMode={kind === 'whole' ? 'numeric' : 'decimal'}
       onChangeText={(text) => {
         const accepted = acceptText(text, kind);

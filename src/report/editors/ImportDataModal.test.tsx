@@ -111,6 +111,11 @@ describe('ImportDataModal', () => {
       expect(list.props.keyboardDismissMode).toBe(variant.dismiss);
       expect(list.props.removeClippedSubviews).toBe(variant.detach);
       expect(list.props.keyboardShouldPersistTaps).toBe('handled');
+      expect(screen.getByTestId(field('2024-02-29', variant.first)).props.keyboardType).toBe('decimal-pad');
+      expect(screen.getByTestId(field('2024-02-29', 'liveDurationHours')).props.keyboardType).toBe(
+        'number-pad',
+      );
+      expect(screen.getByTestId('importData.batch.minutes').props.keyboardType).toBe('number-pad');
     },
   );
 
