@@ -12,6 +12,7 @@ import { triggerNetworkPermission } from './networkProbe';
 import { ANALYSIS_SHOWCASE_PATH } from './showcase/analysisShowcasePath';
 import { POSTER_SHOWCASE_PATH } from './showcase/posterShowcasePath';
 import { RANKINGS_SHOWCASE_PATH } from './showcase/rankingsShowcasePath';
+import { EDITORS_SHOWCASE_PATH } from './showcase/editorsShowcasePath';
 import { isScheduleShowcaseRoute } from './showcase/scheduleShowcaseRoute';
 import { AppRoot } from './AppRoot';
 import { runStartup, STARTUP_ALERT_TITLE, STARTUP_MESSAGES, type InitialRoute } from './startup';
@@ -37,6 +38,9 @@ const PosterShowcase = SHOWCASES
   : () => null;
 const RankingsShowcase = SHOWCASES
   ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.RankingsShowcase })))
+  : () => null;
+const EditorsShowcase = SHOWCASES
+  ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.EditorsShowcase })))
   : () => null;
 const VideoShowcase = SHOWCASES
   ? lazy(() => import('./showcase/bigScreenShowcases').then((m) => ({ default: m.VideoShowcase })))
@@ -120,6 +124,10 @@ export function App() {
       ) : isShowcaseRoute(RANKINGS_SHOWCASE_PATH) ? (
         <Suspense fallback={null}>
           <RankingsShowcase />
+        </Suspense>
+      ) : isShowcaseRoute(EDITORS_SHOWCASE_PATH) ? (
+        <Suspense fallback={null}>
+          <EditorsShowcase />
         </Suspense>
       ) : isShowcaseRoute(ANALYSIS_SHOWCASE_PATH) ? (
         <Suspense fallback={null}>

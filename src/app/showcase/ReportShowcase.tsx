@@ -8,6 +8,7 @@ import { DataCard, PieChart, type IndicatorOption, type PieSlice, type ReportMet
 export { AnalysisShowcase } from './AnalysisShowcase';
 export { PosterShowcase } from './PosterShowcase';
 export { RankingsShowcase } from './RankingsShowcase';
+export { EditorsShowcase } from './EditorsShowcase';
 
 const METRICS: ReportMetric[] = [
   { key: 'gmv', label: '总GMV', value: 1234567, format: 'money' },
