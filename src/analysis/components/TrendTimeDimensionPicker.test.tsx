@@ -54,7 +54,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 const buttonText = () => text('trendPicker.text');
 
-async function mount(props: HostProps) {
+function mount(props: HostProps) {
   const reports: string[] = [];
   const view = render(<Host {...props} reports={reports} />);
   return { reports, view };
@@ -98,13 +98,13 @@ describe('the button text', () => {
     ['week', day(2025, 12, 3), day(2025, 12, 9), '2025-12-03 - 2025-12-09'],
     ['month', day(2025, 12, 3), day(2026, 1, 9), '2025.12 - 2026.01'],
     ['quarter', day(2025, 12, 3), day(2025, 12, 9), '请选择时间'],
-  ])('%s over %p to %p reads %p', async (dimension, start, end, expected) => {
-    await mount({ dimension, start, end });
+  ])('%s over %p to %p reads %p', (dimension, start, end, expected) => {
+    mount({ dimension, start, end });
     expect(buttonText()).toBe(expected);
   });
 
   it('opens nothing for a dimension it does not know', async () => {
-    await mount({ dimension: 'quarter' });
+    mount({ dimension: 'quarter' });
     await openSheet();
     expect(screen.queryByTestId('trendPicker.week')).toBeNull();
     expect(screen.queryByTestId('trendPicker.month')).toBeNull();
@@ -114,7 +114,7 @@ describe('the button text', () => {
 
 describe('the week sheet', () => {
   it('reports whole weeks around the tapped days, whichever is tapped first', async () => {
-    const { reports } = await mount({ dimension: 'week' });
+    const { reports } = mount({ dimension: 'week' });
     await openSheet();
     expect(screen.UNSAFE_getByType(Calendar).props.current).toBe('2025-12-15');
     tapCalendar(2025, 12, 10);
@@ -155,7 +155,7 @@ describe('the week sheet', () => {
       '未选择',
     ],
   ])('%s', async (_name, taps, startWeek, endWeek) => {
-    await mount({ dimension: 'week' });
+    mount({ dimension: 'week' });
     await openSheet();
     for (const [y, m, d] of taps) tapCalendar(y, m, d);
     expect(text('trendPicker.week.start')).toBe(`开始周：${startWeek}`);
@@ -163,7 +163,7 @@ describe('the week sheet', () => {
   });
 
   it('confirms a week across the year end', async () => {
-    const { reports } = await mount({ dimension: 'week' });
+    const { reports } = mount({ dimension: 'week' });
     await openSheet();
     tapCalendar(2025, 12, 31);
     tapCalendar(2025, 12, 31);
@@ -172,7 +172,7 @@ describe('the week sheet', () => {
   });
 
   it('keeps a half selection through cancel and an empty confirm, and reports nothing', async () => {
-    const { reports } = await mount({ dimension: 'week' });
+    const { reports } = mount({ dimension: 'week' });
     await openSheet();
     // The host's span is pending at first; a tap after it starts a new range.
     expect(text('trendPicker.week.start')).toBe('开始周：25/12/01-25/12/07');
@@ -197,7 +197,7 @@ describe('the week sheet', () => {
   });
 
   it('drops the pending days when the host passes a new span', async () => {
-    await mount({ dimension: 'week' });
+    mount({ dimension: 'week' });
     await openSheet();
     tapCalendar(2025, 12, 17);
     press('trendPicker.week.close');
@@ -213,7 +213,7 @@ describe('the week sheet', () => {
 
 describe('the month sheet', () => {
   it('picks months across a year end on the shown years', async () => {
-    const { reports } = await mount({ dimension: 'month', start: day(2025, 3, 3), end: day(2025, 3, 9) });
+    const { reports } = mount({ dimension: 'month', start: day(2025, 3, 3), end: day(2025, 3, 9) });
     await openSheet();
     expect(text('trendPicker.month.year')).toBe('2025年');
     // The host's month is pending: the next tap starts anew.
@@ -233,7 +233,7 @@ describe('the month sheet', () => {
   });
 
   it('swaps an earlier second month of the same year', async () => {
-    const { reports } = await mount({ dimension: 'month' });
+    const { reports } = mount({ dimension: 'month' });
     await openSheet();
     press('trendPicker.month.cell.5');
     press('trendPicker.month.cell.3');
@@ -243,7 +243,7 @@ describe('the month sheet', () => {
   });
 
   it('goes below year 100 without jumping to the 1900s', async () => {
-    const { reports } = await mount({ dimension: 'month', start: day(100, 1, 5), end: day(100, 1, 6) });
+    const { reports } = mount({ dimension: 'month', start: day(100, 1, 5), end: day(100, 1, 6) });
     await openSheet();
     press('trendPicker.month.prev');
     expect(text('trendPicker.month.year')).toBe('99年');
@@ -254,7 +254,7 @@ describe('the month sheet', () => {
   });
 
   it('keeps a single tapped month after cancel', async () => {
-    await mount({ dimension: 'month' });
+    mount({ dimension: 'month' });
     await openSheet();
     press('trendPicker.month.cell.7');
     press('trendPicker.month.cancel');
@@ -265,7 +265,7 @@ describe('the month sheet', () => {
 
 describe('the day sheet', () => {
   it('hands over the custom range unchanged; one day tapped twice shows that date', async () => {
-    const { reports } = await mount({ dimension: 'day' });
+    const { reports } = mount({ dimension: 'day' });
     await openSheet();
     expect(screen.getByTestId('trendPicker.day.view.custom')).toBeOnTheScreen();
     tapCalendar(2025, 12, 11);
