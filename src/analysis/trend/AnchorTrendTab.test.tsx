@@ -78,11 +78,11 @@ function Host() {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
-async function open({ chart = false } = {}) {
+async function open({ chart = false, idle = true } = {}) {
   await renderWithProviders({ route: 'AnchorTrendHost', screens: { AnchorTrendHost: Host } });
   for (let i = 0; i < 6; i += 1) await settle();
   if (chart) await waitFor(() => expect(fakeCharts.get('anchorTrend.chart')).toBeDefined());
-  await waitFor(() => expect(screen.queryByTestId('anchorTrend.loading')).toBeNull());
+  if (idle) await waitFor(() => expect(screen.queryByTestId('anchorTrend.loading')).toBeNull());
 }
 
 interface DrawnSeries {
@@ -214,7 +214,7 @@ describe('AnchorTrendTab', () => {
 
   it('shows only the newest request’s trend when an older reply comes late', async () => {
     const held = holdReplies('post', TREND);
-    await open();
+    await open({ idle: false });
     await waitFor(() => expect(held.requests).toHaveLength(1));
     press('anchorTrend.slot.month');
     await waitFor(() => expect(held.requests).toHaveLength(2));
