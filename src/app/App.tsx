@@ -30,6 +30,10 @@ const SHIFT_PICKERS_SHOWCASE_PATH = '/__showcase/shift-pickers';
 const AnalysisShowcase = SHOWCASES
   ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.AnalysisShowcase })))
   : () => null;
+const AnchorTrendShowcase = SHOWCASES
+  ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.AnchorTrendShowcase })))
+  : () => null;
+const ANCHOR_TREND_SHOWCASE_PATH = '/__showcase/anchor-trend';
 const VideoShowcase = SHOWCASES
   ? lazy(() => import('./showcase/bigScreenShowcases').then((m) => ({ default: m.VideoShowcase })))
   : () => null;
@@ -112,6 +116,10 @@ export function App() {
       ) : isShowcaseRoute(ANALYSIS_SHOWCASE_PATH) ? (
         <Suspense fallback={null}>
           <AnalysisShowcase />
+        </Suspense>
+      ) : isShowcaseRoute(ANCHOR_TREND_SHOWCASE_PATH) ? (
+        <Suspense fallback={null}>
+          <AnchorTrendShowcase />
         </Suspense>
       ) : (
         <AppRoot initialRoute={initialRoute} />

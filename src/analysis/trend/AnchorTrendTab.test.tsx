@@ -27,7 +27,9 @@ function trendRow(slotTime: string, userName: string, payAmt: number): Partial<S
 }
 
 /** Two slots per asked anchor, named from the rooms, the slot label telling the slot length. */
-function trendReply(body: { userIdList: number[]; summaryType: string }) {
+type TrendAsk = { userIdList: number[]; summaryType: string };
+
+function trendReply(body: TrendAsk) {
   const names = Object.fromEntries(
     Object.values(ROOMS)
       .flat()
@@ -106,7 +108,9 @@ const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
 
 describe('AnchorTrendTab', () => {
   it('opens on the first two anchors, the seven days ending yesterday by day, and their GMV lines', async () => {
-    http.onPost(TREND).reply((config) => [200, envelope(trendReply(JSON.parse(config.data as string)))]);
+    http
+      .onPost(TREND)
+      .reply((config) => [200, envelope(trendReply(JSON.parse(config.data as string) as TrendAsk))]);
     await open({ chart: true });
     const today = new Date();
     expect(sentBodies(TREND).at(-1)).toEqual({
@@ -155,7 +159,9 @@ describe('AnchorTrendTab', () => {
   });
 
   it('sends the same dates again for a new slot length; only a confirmed week range moves them', async () => {
-    http.onPost(TREND).reply((config) => [200, envelope(trendReply(JSON.parse(config.data as string)))]);
+    http
+      .onPost(TREND)
+      .reply((config) => [200, envelope(trendReply(JSON.parse(config.data as string) as TrendAsk))]);
     await open({ chart: true });
     const first = sentBodies(TREND).at(-1);
     press('anchorTrend.slot.week');
@@ -187,7 +193,9 @@ describe('AnchorTrendTab', () => {
   });
 
   it('chooses the first two again after the choice is cleared, and starts empty on an account change', async () => {
-    http.onPost(TREND).reply((config) => [200, envelope(trendReply(JSON.parse(config.data as string)))]);
+    http
+      .onPost(TREND)
+      .reply((config) => [200, envelope(trendReply(JSON.parse(config.data as string) as TrendAsk))]);
     await open({ chart: true });
     const loadsBefore = sentRequests(anchorsPath('a1')).length;
     press('anchorTrend.anchors.button');
