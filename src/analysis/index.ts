@@ -31,3 +31,4 @@ export type {
 } from './types';
 export { AnchorStaffScreen } from './anchor/AnchorStaffScreen';
 export { ProductScreen } from './product/ProductScreen';
+export { AnchorTrendTab, type AnchorTrendTabProps } from './trend/AnchorTrendTab';

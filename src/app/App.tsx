@@ -42,6 +42,10 @@ const RankingsShowcase = SHOWCASES
 const EditorsShowcase = SHOWCASES
   ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.EditorsShowcase })))
   : () => null;
+const AnchorTrendShowcase = SHOWCASES
+  ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.AnchorTrendShowcase })))
+  : () => null;
+const ANCHOR_TREND_SHOWCASE_PATH = '/__showcase/anchor-trend';
 const VideoShowcase = SHOWCASES
   ? lazy(() => import('./showcase/bigScreenShowcases').then((m) => ({ default: m.VideoShowcase })))
   : () => null;
@@ -136,6 +140,10 @@ export function App() {
       ) : isShowcaseRoute(POSTER_SHOWCASE_PATH) ? (
         <Suspense fallback={null}>
           <PosterShowcase />
+        </Suspense>
+      ) : isShowcaseRoute(ANCHOR_TREND_SHOWCASE_PATH) ? (
+        <Suspense fallback={null}>
+          <AnchorTrendShowcase />
         </Suspense>
       ) : (
         <AppRoot initialRoute={initialRoute} />

@@ -26,6 +26,8 @@ export interface BottomSheetProps {
    * margins), also asks the host to close it. Swipes work as before.
    */
   closeOnSheetTap?: boolean;
+  /** Backdrop taps and downward swipes do nothing: only the sheet's own buttons and the back action close it. */
+  locked?: boolean;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** `<testID>` on the sheet, `<testID>.handle` on its drag handle, `<testID>.backdrop` behind it. */
@@ -47,6 +49,7 @@ export function BottomSheet({
   onHidden,
   maxHeightRatio = 0.9,
   closeOnSheetTap = false,
+  locked = false,
   children,
   style,
   testID = 'bottomSheet',
@@ -60,17 +63,17 @@ export function BottomSheet({
       customBackdrop={
         <Pressable
           style={styles.backdrop}
-          onPress={onClose}
+          onPress={locked ? undefined : onClose}
           accessibilityLabel="关闭"
           testID={`${testID}.backdrop`}
         />
       }
       onBackButtonPress={onClose}
-      onSwipeComplete={onClose}
+      onSwipeComplete={locked ? undefined : onClose}
       // The sheet's own swipe handler takes every touch that no control inside
       // claims; one that ends where it began is a tap on the sheet.
       onSwipeCancel={closeOnSheetTap ? (gesture) => isTap(gesture) && onClose() : undefined}
-      swipeDirection="down"
+      swipeDirection={locked ? undefined : 'down'}
       // Lists inside the sheet scroll instead of dragging it.
       propagateSwipe
       onModalHide={onHidden}

@@ -80,7 +80,7 @@ describe('AnchorStaffScreen tabs', () => {
   it.each([
     ['every tab', [ANALYSIS, TREND, GOODS_TAB], ['analysis', 'trend', 'goods'], 'anchorAnalysis'],
     ['the analysis tab alone', [ANALYSIS], ['analysis'], 'anchorAnalysis'],
-    ['the trend tab alone', [TREND], ['trend'], 'anchorTrend.pending'],
+    ['the trend tab alone', [TREND], ['trend'], 'anchorTrend'],
     ['the goods tab alone', [GOODS_TAB], ['goods'], 'anchorGoods'],
   ])('a tenant granted %s sees those tabs, the first one open', async (_case, tree, keys, body) => {
     http.onGet(PERFORMANCE).reply(200, envelope([]));
@@ -133,13 +133,13 @@ describe('AnchorStaffScreen tabs', () => {
     expect(sentRequests(INDICATORS)).toHaveLength(0);
   });
 
-  it('keeps the analysis figures across a tab switch; the trend tab is not built yet', async () => {
+  it('keeps the analysis figures across a tab switch', async () => {
     http.onGet(PERFORMANCE).reply(200, envelope(RECORDS));
     http.onGet(GOODS).reply(200, envelope([]));
     await open();
     await waitFor(() => expect(cardTitles()).toHaveLength(4));
     fireEvent.press(screen.getByTestId('anchorStaff.tab.trend'));
-    expect(screen.getByTestId('anchorTrend.pending')).toHaveTextContent('即将上线');
+    expect(screen.getByTestId('anchorTrend')).toBeOnTheScreen();
     expect(screen.queryByTestId('anchorAnalysis')).toBeNull();
     fireEvent.press(screen.getByTestId('anchorStaff.tab.analysis'));
     await settle();

@@ -7,11 +7,11 @@ import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
 import { calculateTimeRange, TimeRangePreset, type TimeRange } from '../../period';
 import { IndicatorConfigModal } from '../components/IndicatorConfigModal';
 import { AnchorAnalysisBody } from './AnchorAnalysisBody';
+import { AnchorTrendTab } from '../trend/AnchorTrendTab';
 import { AnchorGoodsTab } from './AnchorGoodsTab';
 import { useAnchorRecordsQuery, useConfirmIndicators, useIndicatorChoiceQuery } from './anchorQueries';
 import { ANCHOR_TABS, type AnchorTab, type AnchorTabKey } from './anchorTabs';
 import { buildIndicatorCards } from './indicatorModel';
-import { TrendTabPending } from './TrendTabPending';
 
 /** The anchors of one platform account compared in three tabs, each behind its menu permission. */
 export function AnchorStaffScreen() {
@@ -94,7 +94,7 @@ export function AnchorStaffScreen() {
         />
       ) : null}
       {showBody && activeKey === 'trend' ? (
-        <TrendTabPending platform={platform} onPlatformChange={setPlatform} />
+        <AnchorTrendTab platform={platform} onPlatformChange={setPlatform} />
       ) : null}
       {showBody && activeKey === 'goods' ? <AnchorGoodsTab /> : null}
       <IndicatorConfigModal

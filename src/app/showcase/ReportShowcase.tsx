@@ -9,6 +9,7 @@ export { AnalysisShowcase } from './AnalysisShowcase';
 export { PosterShowcase } from './PosterShowcase';
 export { RankingsShowcase } from './RankingsShowcase';
 export { EditorsShowcase } from './EditorsShowcase';
+export { AnchorTrendShowcase } from './AnchorTrendShowcase';
 
 const METRICS: ReportMetric[] = [
   { key: 'gmv', label: '总GMV', value: 1234567, format: 'money' },
