@@ -1,4 +1,4 @@
-import { saveScreenshot, seedSignedIn } from '../lib.mjs';
+import { pullDown, saveScreenshot, seedSignedIn } from '../lib.mjs';
 
 export const name = 'reports: the shop tab and the account report show the day, change account, jump by tab';
 
@@ -18,6 +18,19 @@ const activeTab = (tab) => () =>
     .locator('div[dir]')
     .first()
     .evaluate((element) => getComputedStyle(element).color);
+
+/**
+ * Scrolls the page back to its top and checks, two frames later, that it
+ * stayed there: a jump can be lost to the end of a tab press's smooth scroll.
+ */
+async function backToTop(page, expect) {
+  const jump = (element) =>
+    new Promise((done) => {
+      element.scrollTo({ top: 0 });
+      requestAnimationFrame(() => requestAnimationFrame(() => done(element.scrollTop)));
+    });
+  await expect.poll(() => page.getByTestId('report.page').evaluate(jump)).toBe(0);
+}
 
 /** The named fields of the newest body sent to the path. */
 const lastSent = (api, path, fields) => async () => {
@@ -66,7 +79,14 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   await expect.poll(activeTab(page.getByTestId('sectionTabs.product'))).toBe(PRIMARY);
   await saveScreenshot(page, 'report-shop-product-tab', { animations: 'disabled' });
   await page.waitForTimeout(1100);
-  await page.getByTestId('report.page').evaluate((element) => element.scrollTo({ top: 0 }));
+  await backToTop(page, expect);
+
+  // A pull from the top asks for the same summary once more.
+  const before = await bodies(api, '/api/shop/data/summary');
+  await pullDown(page, context, page.getByTestId('report.page'));
+  await expect.poll(async () => (await bodies(api, '/api/shop/data/summary')).length).toBe(before.length + 1);
+  expect((await bodies(api, '/api/shop/data/summary')).at(-1)).toEqual(before.at(-1));
+  await expect(page.getByTestId('list.refreshing')).toHaveCount(0);
 
   // ---- the account report from the home tab ----
   await page.getByTestId('tab.home').click();
