@@ -26,6 +26,12 @@ export interface BottomSheetProps {
    * margins), also asks the host to close it. Swipes work as before.
    */
   closeOnSheetTap?: boolean;
+  /** False: a backdrop tap and a swipe do nothing; the back button still asks to close. */
+  dismissible?: boolean;
+  /** The sheet is as high as the window. */
+  fullHeight?: boolean;
+  /** False: no drag handle on top. */
+  showHandle?: boolean;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** `<testID>` on the sheet, `<testID>.handle` on its drag handle, `<testID>.backdrop` behind it. */
@@ -47,6 +53,9 @@ export function BottomSheet({
   onHidden,
   maxHeightRatio = 0.9,
   closeOnSheetTap = false,
+  dismissible = true,
+  fullHeight = false,
+  showHandle = true,
   children,
   style,
   testID = 'bottomSheet',
@@ -60,17 +69,18 @@ export function BottomSheet({
       customBackdrop={
         <Pressable
           style={styles.backdrop}
-          onPress={onClose}
+          onPress={dismissible ? onClose : undefined}
           accessibilityLabel="关闭"
           testID={`${testID}.backdrop`}
         />
       }
       onBackButtonPress={onClose}
-      onSwipeComplete={onClose}
+      onSwipeComplete={dismissible ? onClose : undefined}
       // The sheet's own swipe handler takes every touch that no control inside
       // claims; one that ends where it began is a tap on the sheet.
       onSwipeCancel={closeOnSheetTap ? (gesture) => isTap(gesture) && onClose() : undefined}
-      swipeDirection="down"
+      // Without a direction the sheet does not follow the finger at all.
+      swipeDirection={dismissible ? 'down' : undefined}
       // Lists inside the sheet scroll instead of dragging it.
       propagateSwipe
       onModalHide={onHidden}
@@ -80,8 +90,11 @@ export function BottomSheet({
       backdropOpacity={0.5}
       useNativeDriverForBackdrop={USE_NATIVE_DRIVER}
     >
-      <View style={[styles.sheet, { maxHeight: height * maxHeightRatio }, style]} testID={testID}>
-        <View style={styles.handle} testID={`${testID}.handle`} />
+      <View
+        style={[styles.sheet, fullHeight ? { height } : { maxHeight: height * maxHeightRatio }, style]}
+        testID={testID}
+      >
+        {showHandle ? <View style={styles.handle} testID={`${testID}.handle`} /> : null}
         {children}
       </View>
     </Modal>
