@@ -13,7 +13,9 @@ interface ManifestPermission {
 
 let config: {
   ios: { infoPlist: Record<string, unknown> };
-  _internal: { modResults: { android: { manifest: { manifest: { 'uses-permission': ManifestPermission[] } } } } };
+  _internal: {
+    modResults: { android: { manifest: { manifest: { 'uses-permission': ManifestPermission[] } } } };
+  };
 };
 
 beforeAll(async () => {
@@ -22,7 +24,7 @@ beforeAll(async () => {
     maxBuffer: 32 * 1024 * 1024,
     env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
   });
-  config = JSON.parse(stdout);
+  config = JSON.parse(stdout) as typeof config;
 }, 120_000);
 
 function androidPermissions() {
@@ -37,14 +39,18 @@ test('iOS asks only to add photos, with a text of ours', () => {
 
 test('Android keeps the storage write grant up to Android 12 and declares no read grant', () => {
   const entries = androidPermissions();
-  const kept = entries.filter((entry) => entry['tools:node'] !== 'remove').map((entry) => entry['android:name']);
+  const kept = entries
+    .filter((entry) => entry['tools:node'] !== 'remove')
+    .map((entry) => entry['android:name']);
   expect(kept.filter((name) => /STORAGE|MEDIA/.test(name ?? ''))).toEqual([
     'android.permission.WRITE_EXTERNAL_STORAGE',
   ]);
-  expect(entries.find((entry) => entry['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE')).toEqual(
-    expect.objectContaining({ 'android:maxSdkVersion': '32' }),
-  );
-  const removed = entries.filter((entry) => entry['tools:node'] === 'remove').map((entry) => entry['android:name']);
+  expect(
+    entries.find((entry) => entry['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE'),
+  ).toEqual(expect.objectContaining({ 'android:maxSdkVersion': '32' }));
+  const removed = entries
+    .filter((entry) => entry['tools:node'] === 'remove')
+    .map((entry) => entry['android:name']);
   expect(removed).toEqual(
     expect.arrayContaining([
       'android.permission.READ_EXTERNAL_STORAGE',

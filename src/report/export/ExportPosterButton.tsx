@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -20,10 +20,8 @@ import { viewCapture } from '../../platform/viewCapture';
 import type { PosterViewProps } from '../poster/types';
 import { failureOutcome, NOT_READY, type ExportOutcome } from './exportFailure';
 import { getPhotoPermission, openPhotoSettings, requestPermission } from './exportPermission';
+import { LazyPosterView as PosterView } from './LazyPoster';
 import type { ExportSwitches } from './useExportSwitches';
-
-// The poster and its charts load with the first preview, not with the report.
-const PosterView = lazy(() => import('../poster/PosterView'));
 
 const SETTLE_MS = 300;
 const CHECK_MS = 150;
@@ -185,19 +183,23 @@ export function ExportPosterButton({ type = 'button', switches, ...inputs }: Exp
     [endExport, showOutcome],
   );
 
+  /** Readiness checks from `first` on, 150 ms apart, until the copy is there or 30 have been made. */
   const checkViewReady = useCallback(
-    (id: number, check: number) => {
-      if (check >= MAX_CHECKS) {
-        setBusyState(false);
-        setCopyPresent(false);
-        showOutcome(TIMED_OUT);
-        return;
-      }
-      if (container.current) {
-        settleThen(CAPTURE_DELAY_MS, () => void captureAndSave(id));
-        return;
-      }
-      schedule(CHECK_MS, () => checkViewReady(id, check + 1));
+    (id: number, first: number) => {
+      const check = (n: number) => {
+        if (n >= MAX_CHECKS) {
+          setBusyState(false);
+          setCopyPresent(false);
+          showOutcome(TIMED_OUT);
+          return;
+        }
+        if (container.current) {
+          settleThen(CAPTURE_DELAY_MS, () => void captureAndSave(id));
+          return;
+        }
+        schedule(CHECK_MS, () => check(n + 1));
+      };
+      check(first);
     },
     [captureAndSave, schedule, setBusyState, settleThen, showOutcome],
   );
@@ -252,7 +254,11 @@ export function ExportPosterButton({ type = 'button', switches, ...inputs }: Exp
         testID="exportPoster"
       >
         {busy ? (
-          <ActivityIndicator size="small" color={link ? colors.primary : colors.white} testID="exportPoster.busy" />
+          <ActivityIndicator
+            size="small"
+            color={link ? colors.primary : colors.white}
+            testID="exportPoster.busy"
+          />
         ) : (
           <Text style={link ? styles.linkText : styles.buttonText}>导出海报</Text>
         )}
@@ -285,8 +291,18 @@ export function ExportPosterButton({ type = 'button', switches, ...inputs }: Exp
             { height: window.height - previewHeight, paddingBottom: Platform.OS === 'ios' ? 34 : 20 },
           ]}
         >
-          <SwitchRow label="是否包括直播数据模块" value={switches.includeLive} onChange={switches.setIncludeLive} id="live" />
-          <SwitchRow label="是否包括主播模块" value={switches.includeAnchor} onChange={switches.setIncludeAnchor} id="anchor" />
+          <SwitchRow
+            label="是否包括直播数据模块"
+            value={switches.includeLive}
+            onChange={switches.setIncludeLive}
+            id="live"
+          />
+          <SwitchRow
+            label="是否包括主播模块"
+            value={switches.includeAnchor}
+            onChange={switches.setIncludeAnchor}
+            id="anchor"
+          />
           <SwitchRow
             label="是否包括运营模块"
             value={switches.includeOperation}
@@ -294,7 +310,11 @@ export function ExportPosterButton({ type = 'button', switches, ...inputs }: Exp
             id="operation"
           />
           <View style={styles.actions}>
-            <Pressable style={[styles.action, styles.cancel]} onPress={handleCancel} testID="exportPoster.cancel">
+            <Pressable
+              style={[styles.action, styles.cancel]}
+              onPress={handleCancel}
+              testID="exportPoster.cancel"
+            >
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <Pressable
@@ -304,13 +324,21 @@ export function ExportPosterButton({ type = 'button', switches, ...inputs }: Exp
               accessibilityState={{ busy, disabled: busy }}
               testID="exportPoster.save"
             >
-              {busy ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.saveText}>保存</Text>}
+              {busy ? (
+                <ActivityIndicator size="small" color={colors.white} />
+              ) : (
+                <Text style={styles.saveText}>保存</Text>
+              )}
             </Pressable>
           </View>
         </View>
       </BottomSheet>
       {copyPresent ? (
-        <View style={[styles.holder, { width: window.width }]} pointerEvents="none" testID="exportPoster.holder">
+        <View
+          style={[styles.holder, { width: window.width }]}
+          pointerEvents="none"
+          testID="exportPoster.holder"
+        >
           <Suspense fallback={null}>
             <View
               ref={container}
@@ -330,7 +358,7 @@ export function ExportPosterButton({ type = 'button', switches, ...inputs }: Exp
 interface SwitchRowProps {
   label: string;
   value: boolean;
-  onChange(value: boolean): void;
+  onChange: (value: boolean) => void;
   id: string;
 }
 
@@ -346,7 +374,17 @@ function SwitchRow({ label, value, onChange, id }: SwitchRowProps) {
   );
 }
 
-function Choice({ label, marked, onPress, testID }: { label: string; marked: boolean; onPress(): void; testID: string }) {
+function Choice({
+  label,
+  marked,
+  onPress,
+  testID,
+}: {
+  label: string;
+  marked: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -377,7 +415,12 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#F5F5F5', borderTopLeftRadius: 0, borderTopRightRadius: 0, paddingBottom: 0 },
   previewContent: { alignItems: 'center' },
   controls: { justifyContent: 'flex-end', paddingHorizontal: spacing.lg },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.sm,
+  },
   rowLabel: { fontSize: fontSize.body, color: colors.text },
   choices: { flexDirection: 'row' },
   choice: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.lg },

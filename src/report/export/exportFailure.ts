@@ -10,7 +10,10 @@ export const NOT_READY = '视图未准备好，请稍后重试';
 // Case-sensitive on purpose: the capture module's texts are fixed English.
 const ROWS: { words: readonly string[]; text: string }[] = [
   { words: ['permission', '权限'], text: '没有相册访问权限，请在设置中开启权限' },
-  { words: ['drawViewHierarchyInRect', 'cannot be captured'], text: '视图无法被捕获，请确保视图已完全渲染后重试' },
+  {
+    words: ['drawViewHierarchyInRect', 'cannot be captured'],
+    text: '视图无法被捕获，请确保视图已完全渲染后重试',
+  },
   // reactTag is what both native capture modules call a view's number.
   { words: ['reactTag', 'view'], text: NOT_READY },
 ];

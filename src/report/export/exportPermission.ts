@@ -40,8 +40,7 @@ export async function requestPermission(permission: PhotoPermission): Promise<bo
   }
 }
 
-export const SETTINGS_UNREACHABLE =
-  '无法打开设置页面，请手动前往 设置 > 隐私与安全性 > 照片 开启权限';
+export const SETTINGS_UNREACHABLE = '无法打开设置页面，请手动前往 设置 > 隐私与安全性 > 照片 开启权限';
 
 /** The app's settings page: React Native's settings call first, then the system address. */
 export async function openPhotoSettings(): Promise<void> {

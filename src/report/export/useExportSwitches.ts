@@ -4,9 +4,9 @@ export interface ExportSwitches {
   includeLive: boolean;
   includeAnchor: boolean;
   includeOperation: boolean;
-  setIncludeLive(value: boolean): void;
-  setIncludeAnchor(value: boolean): void;
-  setIncludeOperation(value: boolean): void;
+  setIncludeLive: (value: boolean) => void;
+  setIncludeAnchor: (value: boolean) => void;
+  setIncludeOperation: (value: boolean) => void;
 }
 
 /**
@@ -18,7 +18,14 @@ export function useExportSwitches(): ExportSwitches {
   const [includeAnchor, setIncludeAnchor] = useState(true);
   const [includeOperation, setIncludeOperation] = useState(true);
   return useMemo(
-    () => ({ includeLive, includeAnchor, includeOperation, setIncludeLive, setIncludeAnchor, setIncludeOperation }),
+    () => ({
+      includeLive,
+      includeAnchor,
+      includeOperation,
+      setIncludeLive,
+      setIncludeAnchor,
+      setIncludeOperation,
+    }),
     [includeLive, includeAnchor, includeOperation],
   );
 }
