@@ -181,3 +181,18 @@ export async function chartSettled(page, expect, testID) {
     })
     .toBe(true);
 }
+
+/** One finger down the screen, as touch events the page's gesture handling reads (a sheet's swipe). */
+export async function swipeDown(page, x, y, distance) {
+  const client = await page.context().newCDPSession(page);
+  const point = (dy) => [{ x, y: y + dy }];
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let step = 1; step <= 10; step += 1) {
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point((distance * step) / 10),
+    });
+    await page.waitForTimeout(16);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

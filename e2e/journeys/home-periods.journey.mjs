@@ -1,3 +1,4 @@
+import { swipeDown } from '../lib.mjs';
 import {
   cssOf,
   openHome,
@@ -83,19 +84,4 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   await swipeDown(page, handle.x + handle.width / 2, handle.y + 2, 400);
   await expect(sheet).toHaveCount(0);
   expect((await summaryBodies(api)).length).toBe(count);
-}
-
-/** One finger down the screen, as touch events the page's gesture handling reads. */
-async function swipeDown(page, x, y, distance) {
-  const client = await page.context().newCDPSession(page);
-  const point = (dy) => [{ x, y: y + dy }];
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let step = 1; step <= 10; step += 1) {
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point((distance * step) / 10),
-    });
-    await page.waitForTimeout(16);
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

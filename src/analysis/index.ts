@@ -29,3 +29,4 @@ export type {
   SummaryType,
   TenantId,
 } from './types';
+export { ProductScreen } from './product/ProductScreen';

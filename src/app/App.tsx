@@ -11,6 +11,7 @@ import { AlertHost, showAlert } from '../platform/alert';
 import { triggerNetworkPermission } from './networkProbe';
 import { ANALYSIS_SHOWCASE_PATH } from './showcase/analysisShowcasePath';
 import { POSTER_SHOWCASE_PATH } from './showcase/posterShowcasePath';
+import { RANKINGS_SHOWCASE_PATH } from './showcase/rankingsShowcasePath';
 import { isScheduleShowcaseRoute } from './showcase/scheduleShowcaseRoute';
 import { AppRoot } from './AppRoot';
 import { runStartup, STARTUP_ALERT_TITLE, STARTUP_MESSAGES, type InitialRoute } from './startup';
@@ -33,6 +34,9 @@ const AnalysisShowcase = SHOWCASES
   : () => null;
 const PosterShowcase = SHOWCASES
   ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.PosterShowcase })))
+  : () => null;
+const RankingsShowcase = SHOWCASES
+  ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.RankingsShowcase })))
   : () => null;
 const VideoShowcase = SHOWCASES
   ? lazy(() => import('./showcase/bigScreenShowcases').then((m) => ({ default: m.VideoShowcase })))
@@ -112,6 +116,10 @@ export function App() {
       ) : isShowcaseRoute(BOARD_SHOWCASE_PATH) ? (
         <Suspense fallback={null}>
           <BoardShowcase />
+        </Suspense>
+      ) : isShowcaseRoute(RANKINGS_SHOWCASE_PATH) ? (
+        <Suspense fallback={null}>
+          <RankingsShowcase />
         </Suspense>
       ) : isShowcaseRoute(ANALYSIS_SHOWCASE_PATH) ? (
         <Suspense fallback={null}>

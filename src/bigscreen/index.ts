@@ -87,3 +87,5 @@ export {
 } from './components/board/ConversionFunnelCard';
 export { FunnelChart, type FunnelChartProps } from './components/board/FunnelChart';
 export { DashboardScreen } from './screens/DashboardScreen';
+export { LiveRoomDashboardScreen } from './screens/LiveRoomDashboardScreen';
+export { createMinuteIntervalTimer, getMillisecondsToNextMinute } from './components/liveRoom/minuteTimer';

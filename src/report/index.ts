@@ -49,10 +49,22 @@ export const loadPosterView = () => import('./poster/PosterView');
 export { ExportPosterButton, type ExportPosterButtonProps } from './export/ExportPosterButton';
 export { useExportSwitches, type ExportSwitches } from './export/useExportSwitches';
 export { HorizontalBarChart, type HorizontalBarChartProps } from './poster/HorizontalBarChart';
-export type {
-  PosterMetric,
-  PosterSummary,
-  PosterViewProps,
-  ProductRankRow,
-  StaffRankRow,
-} from './poster/types';
+export type { PosterMetric, PosterSummary, PosterViewProps } from './poster/types';
+export { AnchorList, type AnchorListProps } from './rankings/AnchorList';
+export {
+  formatCustomValue,
+  getCustomFilterText,
+  STAFF_SORT_FIELDS,
+  STAFF_SORT_LABELS,
+  type AnchorListColumn,
+  type AnchorListFilterOption,
+} from './rankings/anchorListModel';
+export { ProductList, type ProductListProps } from './rankings/ProductList';
+export {
+  roleText,
+  type ProductRankRow,
+  type StaffRankRow,
+  type StaffViewMode,
+} from './rankings/rankingModel';
+export { rankingKeys } from './rankings/rankingQueries';
+export { useReportRankings, type RankingFilter, type ReportRankings } from './rankings/useReportRankings';

@@ -89,7 +89,8 @@ export function AppNavigator() {
       <Stack.Screen
         name="LiveRoomDashboard"
         component={LiveRoomDashboardScreen}
-        options={{ title: '直播大屏' }}
+        // Bounded on the web too: the board scrolls itself under a pinned tab bar and a floating video.
+        options={{ title: '直播大屏', cardStyle: { flex: 1 } }}
       />
       <Stack.Screen name="Product" component={ProductScreen} options={headerOptions('商品')} />
     </Stack.Navigator>

@@ -3,12 +3,11 @@
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
 export { ProfileScreen } from '../../auth';
-export { DashboardScreen } from '../../bigscreen';
+export { DashboardScreen, LiveRoomDashboardScreen } from '../../bigscreen';
 export { HomeScreen } from '../../home';
 export { GroupRankingScreen } from '../../ranking';
 export { CalendarScreen, ShiftCreationScreen } from '../../schedule';
 export { LiveListScreen } from '../../analysis';
-export const LiveRoomDashboardScreen = createPlaceholderScreen('直播大屏', 'screen.liveRoomDashboard');
 export { AccountSummaryScreen, ShopSummaryScreen } from '../../report';
 export const AnchorStaffScreen = createPlaceholderScreen('主播', 'screen.anchorStaff');
-export const ProductScreen = createPlaceholderScreen('商品', 'screen.product');
+export { ProductScreen } from '../../analysis';

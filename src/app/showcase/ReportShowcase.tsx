@@ -7,6 +7,7 @@ import { DataCard, PieChart, type IndicatorOption, type PieSlice, type ReportMet
 // The anchor cards' page shares this chunk, and with it the chart and dialog modules.
 export { AnalysisShowcase } from './AnalysisShowcase';
 export { PosterShowcase } from './PosterShowcase';
+export { RankingsShowcase } from './RankingsShowcase';
 
 const METRICS: ReportMetric[] = [
   { key: 'gmv', label: '总GMV', value: 1234567, format: 'money' },

@@ -1,31 +1,10 @@
+import type { ProductRankRow, StaffRankRow } from '../rankings/rankingModel';
 import type { MetricFormat, PieSlice, ReportVariant } from '../types';
 
 export type { PieSlice, ReportVariant };
 
-/** One anchor or operation staff member of a ranking. */
-export interface StaffRankRow {
-  ranking: number;
-  name: string;
-  liveRoom: string;
-  /** Yuan. */
-  salesAmount: number;
-  /** Seconds. */
-  duration: number;
-  /** Yuan per hour. */
-  hourlyProduction: number;
-  /** Operation staff only: "yunying", "changkong" or another code. */
-  position?: string;
-}
-
-/** One product of the product ranking. */
-export interface ProductRankRow {
-  ranking: number;
-  id?: number | string;
-  name?: string;
-  imageUrl?: string;
-  /** Yuan. */
-  salesAmount: number;
-}
+// The ranked rows are the ranking lists' own.
+export type { ProductRankRow, StaffRankRow };
 
 /** A figure of the metric grid; the poster copes with a value or format left out. */
 export interface PosterMetric {
