@@ -16,6 +16,7 @@ import { SectionTabs } from '../components/SectionTabs';
 import { CouponMode } from '../couponMode';
 import { ExportPosterButton } from '../export/ExportPosterButton';
 import { useExportSwitches } from '../export/useExportSwitches';
+import { useReportRankings } from '../rankings/useReportRankings';
 import { isCompleteFilter, TimeType, useFilterState } from '../filterState';
 import { buildReportTables } from '../metricTables';
 import { REPORT_SECTION_TABS, ReportSection } from '../reportSections';
@@ -58,6 +59,7 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
   const [, setOpenEditor] = useState<OverviewEditor | null>(null);
   const rankings = useRankingState(variant);
   const exportSwitches = useExportSwitches();
+  const posterRankings = useReportRankings(variant, filterState, currentTenant?.logoUrl);
 
   const report = useShopReport(config, filterState, isLunar);
   const tables = useMemo(() => buildReportTables(report.summaryData), [report.summaryData]);
@@ -173,6 +175,14 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
       endDate={endDate}
       timeType={filterState.timeType}
       withCoupon={couponMode === CouponMode.WITH}
+      anchorData={posterRankings.anchorData}
+      anchorPieData={posterRankings.anchorPieData}
+      operationData={posterRankings.operationData}
+      operationPieData={posterRankings.operationPieData}
+      productData={posterRankings.productRows}
+      productPieData={posterRankings.productPieData}
+      logoLeft={posterRankings.logoLeft}
+      logoRight={posterRankings.logoRight}
     />
   );
   const filterBar =
