@@ -282,7 +282,10 @@ export function ExportPosterButton({ type = 'button', switches, ...inputs }: Exp
           testID="exportPoster.preview"
         >
           <Suspense fallback={<ActivityIndicator color={colors.primary} />}>
-            <PosterView {...poster} testID="exportPoster.previewPoster" />
+            {/* As wide as the hidden copy, so the preview shows what is saved. */}
+            <View style={{ width: window.width }}>
+              <PosterView {...poster} testID="exportPoster.previewPoster" />
+            </View>
           </Suspense>
         </ScrollView>
         <View
