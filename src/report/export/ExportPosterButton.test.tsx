@@ -315,6 +315,20 @@ describe('ExportPosterButton', () => {
     await act(() => Promise.resolve(release()));
   });
 
+  it('"取消" during rendering closes the sheet; the export goes on with the spinner in the control', async () => {
+    fakePhotoAlbum.saveError = new Error('disk full');
+    await openAndSave();
+    await wait(TO_CHECK_0);
+    fireEvent.press(screen.getByTestId('exportPoster.cancel'));
+    expect(sheetVisible()).toBe(false);
+    expect(screen.getByTestId('exportPoster.busy')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('exportPoster'));
+    expect(sheetVisible()).toBe(false);
+    await wait(1016 + SLACK);
+    expect(titles()).toEqual(['导出失败|保存失败，请稍后重试']);
+    expect(screen.queryByTestId('exportPoster.busy')).toBeNull();
+  });
+
   it('leaving the screen mid-export ends it silently, after Android back closed the sheet', async () => {
     await openAndSave();
     await wait(TO_CHECK_0);
