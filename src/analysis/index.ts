@@ -29,4 +29,6 @@ export type {
   SummaryType,
   TenantId,
 } from './types';
+export { AnchorStaffScreen } from './anchor/AnchorStaffScreen';
 export { ProductScreen } from './product/ProductScreen';
+export { AnchorTrendTab, type AnchorTrendTabProps } from './trend/AnchorTrendTab';

@@ -12,6 +12,7 @@ import { triggerNetworkPermission } from './networkProbe';
 import { ANALYSIS_SHOWCASE_PATH } from './showcase/analysisShowcasePath';
 import { POSTER_SHOWCASE_PATH } from './showcase/posterShowcasePath';
 import { RANKINGS_SHOWCASE_PATH } from './showcase/rankingsShowcasePath';
+import { EDITORS_SHOWCASE_PATH } from './showcase/editorsShowcasePath';
 import { isScheduleShowcaseRoute } from './showcase/scheduleShowcaseRoute';
 import { AppRoot } from './AppRoot';
 import { runStartup, STARTUP_ALERT_TITLE, STARTUP_MESSAGES, type InitialRoute } from './startup';
@@ -38,6 +39,13 @@ const PosterShowcase = SHOWCASES
 const RankingsShowcase = SHOWCASES
   ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.RankingsShowcase })))
   : () => null;
+const EditorsShowcase = SHOWCASES
+  ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.EditorsShowcase })))
+  : () => null;
+const AnchorTrendShowcase = SHOWCASES
+  ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.AnchorTrendShowcase })))
+  : () => null;
+const ANCHOR_TREND_SHOWCASE_PATH = '/__showcase/anchor-trend';
 const VideoShowcase = SHOWCASES
   ? lazy(() => import('./showcase/bigScreenShowcases').then((m) => ({ default: m.VideoShowcase })))
   : () => null;
@@ -121,6 +129,10 @@ export function App() {
         <Suspense fallback={null}>
           <RankingsShowcase />
         </Suspense>
+      ) : isShowcaseRoute(EDITORS_SHOWCASE_PATH) ? (
+        <Suspense fallback={null}>
+          <EditorsShowcase />
+        </Suspense>
       ) : isShowcaseRoute(ANALYSIS_SHOWCASE_PATH) ? (
         <Suspense fallback={null}>
           <AnalysisShowcase />
@@ -128,6 +140,10 @@ export function App() {
       ) : isShowcaseRoute(POSTER_SHOWCASE_PATH) ? (
         <Suspense fallback={null}>
           <PosterShowcase />
+        </Suspense>
+      ) : isShowcaseRoute(ANCHOR_TREND_SHOWCASE_PATH) ? (
+        <Suspense fallback={null}>
+          <AnchorTrendShowcase />
         </Suspense>
       ) : (
         <AppRoot initialRoute={initialRoute} />

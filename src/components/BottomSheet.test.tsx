@@ -103,4 +103,21 @@ describe('BottomSheet', () => {
       expect(onClose).toHaveBeenCalledTimes(closes);
     },
   );
+
+  it('when locked, ignores backdrop taps and swipes but still closes on the back button', () => {
+    const onClose = jest.fn();
+    render(
+      <BottomSheet visible onClose={onClose} locked testID="sheet">
+        <Text>内容</Text>
+      </BottomSheet>,
+    );
+    fireEvent.press(screen.getByTestId('sheet.backdrop'));
+    const modal = screen.UNSAFE_getByType(Modal);
+    const props = modal.props as { swipeDirection?: string; onSwipeComplete?: () => void };
+    expect(props.swipeDirection).toBeUndefined();
+    act(() => props.onSwipeComplete?.());
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => (modal.props as { onBackButtonPress: () => void }).onBackButtonPress());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 });

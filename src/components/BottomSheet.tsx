@@ -26,8 +26,8 @@ export interface BottomSheetProps {
    * margins), also asks the host to close it. Swipes work as before.
    */
   closeOnSheetTap?: boolean;
-  /** False: a backdrop tap and a swipe do nothing; the back button still asks to close. */
-  dismissible?: boolean;
+  /** Backdrop taps and downward swipes do nothing: only the sheet's own buttons and the back action close it. */
+  locked?: boolean;
   /** The sheet is as high as the window. */
   fullHeight?: boolean;
   /** False: no drag handle on top. */
@@ -53,7 +53,7 @@ export function BottomSheet({
   onHidden,
   maxHeightRatio = 0.9,
   closeOnSheetTap = false,
-  dismissible = true,
+  locked = false,
   fullHeight = false,
   showHandle = true,
   children,
@@ -69,18 +69,17 @@ export function BottomSheet({
       customBackdrop={
         <Pressable
           style={styles.backdrop}
-          onPress={dismissible ? onClose : undefined}
+          onPress={locked ? undefined : onClose}
           accessibilityLabel="关闭"
           testID={`${testID}.backdrop`}
         />
       }
       onBackButtonPress={onClose}
-      onSwipeComplete={dismissible ? onClose : undefined}
+      onSwipeComplete={locked ? undefined : onClose}
       // The sheet's own swipe handler takes every touch that no control inside
       // claims; one that ends where it began is a tap on the sheet.
       onSwipeCancel={closeOnSheetTap ? (gesture) => isTap(gesture) && onClose() : undefined}
-      // Without a direction the sheet does not follow the finger at all.
-      swipeDirection={dismissible ? 'down' : undefined}
+      swipeDirection={locked ? undefined : 'down'}
       // Lists inside the sheet scroll instead of dragging it.
       propagateSwipe
       onModalHide={onHidden}

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { KeyboardAvoidingView, Text } from 'react-native';
 
 import { CenteredDialog } from './CenteredDialog';
 
@@ -27,5 +27,17 @@ describe('CenteredDialog', () => {
       </CenteredDialog>,
     );
     expect(screen.queryByText('内容')).toBeNull();
+  });
+
+  it.each([
+    [undefined, false],
+    [true, true],
+  ])('lifts the panel above the keyboard only when asked (%p)', (avoidKeyboard, enabled) => {
+    render(
+      <CenteredDialog visible onClose={() => undefined} avoidKeyboard={avoidKeyboard}>
+        <Text>内容</Text>
+      </CenteredDialog>,
+    );
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.enabled).toBe(enabled);
   });
 });

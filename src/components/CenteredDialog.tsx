@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import {
+  KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -22,6 +24,8 @@ export interface CenteredDialogProps {
   maxHeightRatio?: number;
   /** Opacity of the black backdrop. */
   backdropOpacity?: number;
+  /** Lifts the panel above the keyboard (dialogs with text fields). */
+  avoidKeyboard?: boolean;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** `<testID>` on the panel, `<testID>.backdrop` behind it. */
@@ -35,6 +39,7 @@ export function CenteredDialog({
   widthRatio = 0.9,
   maxHeightRatio = 0.8,
   backdropOpacity = 0.5,
+  avoidKeyboard = false,
   children,
   style,
   testID = 'dialog',
@@ -42,7 +47,12 @@ export function CenteredDialog({
   const window = useWindowDimensions();
   return (
     <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.centre}>
+      <KeyboardAvoidingView
+        style={styles.centre}
+        enabled={avoidKeyboard}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        testID={`${testID}.keyboard`}
+      >
         {/* Behind the panel, so taps inside the panel never reach it. */}
         <Pressable
           style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
@@ -60,7 +70,7 @@ export function CenteredDialog({
         >
           {children}
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

@@ -41,3 +41,4 @@ export { getPlatform, savePlatform } from './selector/liveSelection';
 export { calculateTimeRange } from './selector/timeRange';
 export { formatDate, formatDateTime, formatLiveDuration } from './selector/liveText';
 export { TimeRangePreset, type LiveListQuery, type LiveRecord, type PlatformAccount } from './selector/types';
+export { rangeMarks } from './components/CustomRangeView';

@@ -68,3 +68,8 @@ export {
 } from './rankings/rankingModel';
 export { rankingKeys } from './rankings/rankingQueries';
 export { useReportRankings, type RankingFilter, type ReportRankings } from './rankings/useReportRankings';
+export { SummaryEditModal, type SummaryEditModalProps } from './editors/SummaryEditModal';
+export { TargetEditModal, type TargetEditModalProps } from './editors/TargetEditModal';
+export { ImportDataModal, type ImportDataModalProps } from './editors/ImportDataModal';
+export type { ImportDayRow, TargetDayRow } from './editors/editorModel';
+export { generateDateRange } from './editors/dateRange';

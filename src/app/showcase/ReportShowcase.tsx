@@ -8,6 +8,8 @@ import { DataCard, PieChart, type IndicatorOption, type PieSlice, type ReportMet
 export { AnalysisShowcase } from './AnalysisShowcase';
 export { PosterShowcase } from './PosterShowcase';
 export { RankingsShowcase } from './RankingsShowcase';
+export { EditorsShowcase } from './EditorsShowcase';
+export { AnchorTrendShowcase } from './AnchorTrendShowcase';
 
 const METRICS: ReportMetric[] = [
   { key: 'gmv', label: '总GMV', value: 1234567, format: 'money' },

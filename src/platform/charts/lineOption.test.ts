@@ -106,6 +106,27 @@ describe('lineOption', () => {
     expect([minValueSpan + 1, maxValueSpan + 1]).toEqual([fewest, most]);
   });
 
+  it('places the values of a line that skips slots at their own slots, circles at the given radius', () => {
+    const [gapped, plain] = lineOption(
+      spec({
+        xAxis: { labels: labels(4), labelCount: 4, ...AXIS },
+        datasets: [
+          dataset({ values: [5, 7], slots: [0, 3], circleRadius: 4 }),
+          dataset({ values: [1, 2, 3, 4] }),
+        ],
+      }),
+    ).series as { data: unknown[]; symbolSize?: number }[];
+    expect(gapped).toMatchObject({
+      data: [
+        [0, 5],
+        [3, 7],
+      ],
+      symbolSize: 8,
+    });
+    expect(plain?.data).toEqual([1, 2, 3, 4]);
+    expect(plain).not.toHaveProperty('symbolSize');
+  });
+
   it('joins the touched slot’s marker texts and leaves slots without one out', () => {
     const option = lineOption(
       spec({

@@ -9,13 +9,17 @@ export interface LineDataset {
   axis: LineAxisSide;
   /** y of slot i; slot i is labelled with the i-th x label. */
   values: readonly number[];
-  /** The text shown when slot i is touched; lines break at "\n". */
+  /** The slot of each value, for a line with no point at some slots; value i sits at slot i when absent. */
+  slots?: readonly number[];
+  /** The text shown when value i is touched; lines break at "\n". */
   markers?: readonly string[];
   width: number;
   /** Smooth cubic curve instead of straight segments. */
   cubic?: boolean;
   /** A circle on every point. */
   circles?: boolean;
+  /** The circles' radius; the engine's own size when absent. */
+  circleRadius?: number;
 }
 
 export interface LineValueAxis {
@@ -105,6 +109,12 @@ function valueAxis(axis: LineValueAxis, position: LineAxisSide) {
       ...(formatter ? { formatter: (value: number) => formatter(value) } : {}),
     },
   };
+}
+
+/** Plain values slot by slot, or [slot, value] pairs for a line that skips slots. */
+function seriesData({ values, slots }: LineDataset): (number | [number, number])[] {
+  if (!slots) return [...values];
+  return values.map((value, index) => [slots[index] ?? index, value]);
 }
 
 interface TooltipParam {
@@ -202,10 +212,11 @@ export function lineOption(spec: LineChartSpec): ChartOption {
       type: 'line' as const,
       name: dataset.label,
       yAxisIndex: dataset.axis === 'left' ? 0 : 1,
-      data: [...dataset.values],
+      data: seriesData(dataset),
       smooth: dataset.cubic ?? false,
       showSymbol: dataset.circles ?? false,
       symbol: 'circle',
+      ...(dataset.circleRadius === undefined ? {} : { symbolSize: dataset.circleRadius * 2 }),
       color: dataset.color,
       lineStyle: { color: dataset.color, width: dataset.width },
       itemStyle: { color: dataset.color },

@@ -267,7 +267,7 @@ export function ExportPosterButton({ type = 'button', switches, ...inputs }: Exp
         visible={sheetOpen}
         onClose={handleCancel}
         onHidden={handleSheetHidden}
-        dismissible={false}
+        locked
         fullHeight
         showHandle={false}
         style={styles.sheet}

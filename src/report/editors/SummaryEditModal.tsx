@@ -1,0 +1,115 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { logger } from '../../core/logger';
+import { colors, radius, spacing } from '../../core/theme';
+import { showAlert } from '../../platform/alert';
+import type { AccountId, ReportVariant, TenantId } from '../types';
+import { EditorDialog } from './EditorDialog';
+import { present } from './editorModel';
+import { periodOf, useSaveSummaryMutation } from './editorQueries';
+
+export interface SummaryEditModalProps {
+  visible: boolean;
+  onClose: () => void;
+  variant: ReportVariant;
+  accountId: AccountId | null | undefined;
+  startDate: Date | null | undefined;
+  endDate: Date | null | undefined;
+  tenantId: TenantId | null | undefined;
+  /** The text to start from: the period's summary, or "". */
+  initialSummary: string;
+  onSuccess?: () => void;
+  testID?: string;
+}
+
+/** The free summary text of one account and period. */
+export function SummaryEditModal({
+  visible,
+  onClose,
+  variant,
+  accountId,
+  startDate,
+  endDate,
+  tenantId,
+  initialSummary,
+  onSuccess,
+  testID = 'summaryEdit',
+}: SummaryEditModalProps) {
+  const [text, setText] = useState('');
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const save = useSaveSummaryMutation(variant);
+
+  // Reset on opening only: a summary reload while the dialog is open keeps what is being written.
+  const [wasVisible, setWasVisible] = useState(false);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setText(initialSummary);
+  }
+
+  const handleSave = async () => {
+    if (busy.current) return;
+    const period = periodOf({ startDate, endDate });
+    if (!present(accountId) || !present(tenantId) || !period) {
+      showAlert('错误', '缺少必要参数');
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    try {
+      await save.mutateAsync({ tenantId, accountId, payload: { period, summary: text } });
+      showAlert('成功', '总结保存成功', [
+        {
+          text: '确定',
+          onPress: () => {
+            onSuccess?.();
+            onClose();
+          },
+        },
+      ]);
+    } catch (error: unknown) {
+      logger.debug('保存总结失败:', error);
+      showAlert('错误', '保存失败，请重试');
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <EditorDialog
+      visible={visible}
+      onClose={onClose}
+      title="编辑"
+      confirmLabel="提交"
+      onConfirm={() => void handleSave()}
+      saving={saving}
+      testID={testID}
+    >
+      <TextInput
+        multiline
+        numberOfLines={6}
+        textAlignVertical="top"
+        value={text}
+        onChangeText={setText}
+        placeholder="请输入总结内容"
+        placeholderTextColor={colors.textSecondary}
+        style={styles.field}
+        testID={`${testID}.text`}
+      />
+    </EditorDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 120,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.control,
+    padding: spacing.sm,
+    fontSize: 14,
+    color: colors.text,
+  },
+});
