@@ -121,6 +121,11 @@ beforeEach(async () => {
   logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   // The cards' indicator choices are not what these tests look at.
   http.onGet(/indicator$/).reply(200, envelope(null));
+  // Nor are the rankings and logos the export link is fed with.
+  http
+    .onPost(/(anchor-performance|operation-performance|product-ranking|auth-config)/)
+    .reply(200, envelope([]));
+  http.onGet(/^\/tenant\/auth-accounts\/\d+\/dy$/).reply(200, envelope([]));
   // The dropdowns measure their button before they open.
   measureInWindow.mockImplementation((callback: (...box: number[]) => void) => callback(0, 100, 120, 40));
 });

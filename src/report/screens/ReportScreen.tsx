@@ -14,6 +14,9 @@ import { FilterBar } from '../components/FilterBar';
 import { OverviewSection, type OverviewEditor } from '../components/OverviewSection';
 import { SectionTabs } from '../components/SectionTabs';
 import { CouponMode } from '../couponMode';
+import { ExportPosterButton } from '../export/ExportPosterButton';
+import { useExportSwitches } from '../export/useExportSwitches';
+import { useReportRankings } from '../rankings/useReportRankings';
 import { isCompleteFilter, TimeType, useFilterState } from '../filterState';
 import { buildReportTables } from '../metricTables';
 import { REPORT_SECTION_TABS, ReportSection } from '../reportSections';
@@ -55,6 +58,8 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
   // Which of the overview's editors is asked for; their dialogs are not part of the screen yet.
   const [, setOpenEditor] = useState<OverviewEditor | null>(null);
   const rankings = useRankingState(variant);
+  const exportSwitches = useExportSwitches();
+  const posterRankings = useReportRankings(variant, filterState, currentTenant?.logoUrl);
 
   const report = useShopReport(config, filterState, isLunar);
   const tables = useMemo(() => buildReportTables(report.summaryData), [report.summaryData]);
@@ -154,6 +159,32 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
   const startDate = filterState.startDate ?? now;
   const endDate = filterState.endDate ?? now;
   const accountId = filterState.shopAccountId ?? undefined;
+  const exportPosterButton = (
+    <ExportPosterButton
+      type="link"
+      switches={exportSwitches}
+      variant={variant}
+      summaryData={report.summaryData}
+      shopMetrics={tables.shopMetrics}
+      liveMetrics={tables.liveMetrics}
+      shopSelectedKeys={choices.data.selectedKeys}
+      liveSelectedKeys={choices.live.selectedKeys}
+      shopPieData={tables.shopPieData}
+      livePieData={variant === 'shop' ? tables.livePieData : undefined}
+      startDate={startDate}
+      endDate={endDate}
+      timeType={filterState.timeType}
+      withCoupon={couponMode === CouponMode.WITH}
+      anchorData={posterRankings.anchorData}
+      anchorPieData={posterRankings.anchorPieData}
+      operationData={posterRankings.operationData}
+      operationPieData={posterRankings.operationPieData}
+      productData={posterRankings.productRows}
+      productPieData={posterRankings.productPieData}
+      logoLeft={posterRankings.logoLeft}
+      logoRight={posterRankings.logoRight}
+    />
+  );
   const filterBar =
     variant === 'shop' ? (
       <FilterBar
@@ -165,6 +196,7 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
         filterState={filterState}
         onTimeChange={handleTimeChange}
         loading={report.loading}
+        exportPosterButton={exportPosterButton}
       />
     ) : (
       <FilterBar
@@ -174,6 +206,7 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
         filterState={filterState}
         onTimeChange={handleTimeChange}
         loading={report.loading}
+        exportPosterButton={exportPosterButton}
       />
     );
 
