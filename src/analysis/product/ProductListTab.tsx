@@ -84,14 +84,16 @@ export function ProductListTab() {
           onScroll={onScroll}
           testID={`${TEST_ID}.scroll`}
         >
+          {/* Keyed so the spinner's view is never reused as the pie block: on the web a view that
+              gains onLayout after mounting is never measured, and the bar would never pin. */}
           {list.loading ? (
-            <View style={styles.loading}>
+            <View key="loading" style={styles.loading} testID={`${TEST_ID}.loading`}>
               <LoadingSpinner size="large" text="数据加载中..." />
             </View>
           ) : (
             <>
               {hasPie ? (
-                <View onLayout={onPieLayout} style={styles.pieBlock} testID={`${TEST_ID}.pieBlock`}>
+                <View key="pie" onLayout={onPieLayout} style={styles.pieBlock} testID={`${TEST_ID}.pieBlock`}>
                   <View style={styles.pieCard}>
                     <Text style={styles.pieTitle}>GMV TOP5</Text>
                     <PieChart data={slices} variant="account" testID={`${TEST_ID}.pie`} />

@@ -233,6 +233,33 @@ describe('ProductListTab', () => {
     expect(screen.queryByTestId('productList.pinnedSort')).toBeNull();
   });
 
+  // The web measures a view only if it has onLayout when it mounts, so the pie block must never be
+  // the spinner's view carried over.
+  it('mounts the pie block afresh after the spinner, the first time and after a sort', async () => {
+    const held = holdReplies('post', PRODUCT_PATHS.list);
+    await open();
+    const [first, pie] = held.requests;
+    await pie?.answer({ productList: BY_GMV });
+    let spinner = screen.getByTestId('productList.loading');
+    await first?.answer({ productList: BY_GMV });
+    const firstBlock = await screen.findByTestId('productList.pieBlock');
+    expect(firstBlock).not.toBe(spinner);
+
+    fireEvent.press(screen.getByTestId('productList.sort.button'));
+    await screen.findByText('选择排序字段');
+    fireEvent.press(screen.getByLabelText('按销量排序'));
+    await waitFor(() => expect(held.requests).toHaveLength(3));
+    spinner = screen.getByTestId('productList.loading');
+    expect(spinner).not.toBe(firstBlock);
+    await held.requests[2]?.answer({ productList: BY_COUNT });
+    const block = await screen.findByTestId('productList.pieBlock');
+    expect([block === spinner, block === firstBlock]).toEqual([false, false]);
+
+    fireEvent(block, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 240 } } });
+    scrollTo(300);
+    expect(screen.getByTestId('productList.pinnedSort')).toBeTruthy();
+  });
+
   it('without a pie pins at the first pixel; a failed pie is only logged', async () => {
     http.onPost(PRODUCT_PATHS.list).replyOnce(200, envelope({ productList: BY_COUNT }));
     http.onPost(PRODUCT_PATHS.list).replyOnce(500, {});
