@@ -1,15 +1,8 @@
-import { alertDialog, pressAlertButton, saveScreenshot, seedSignedIn } from '../lib.mjs';
+import { alertDialog, pressAlertButton, saveScreenshot } from '../lib.mjs';
+import { bodiesOf, JUNE_1, openShopReport } from '../reportSteps.mjs';
 
 export const name =
   'shop report editors: targets by batch and by hand change the overview, last year’s import adds its lines, the summary text is saved';
-
-const TENANT = { id: 1001, tenantName: '星辰传媒', phone: '400-800-1001', logoUrl: '' };
-/** Sunday 2 June 2024, 10:00 in Shanghai: the report opens on 1 June. */
-const NOW = new Date('2024-06-02T10:00:00+08:00');
-const DAY = { startDate: '2024-06-01', endDate: '2024-06-01' };
-
-const bodies = async (api, path) =>
-  (await api.requests()).filter((request) => request.path === path).map((request) => request.body);
 
 /** Waits until a field holds this text. */
 const hasValue = (expect, locator, text) => expect.poll(() => locator.inputValue()).toBe(text);
@@ -22,11 +15,7 @@ async function confirmSaved(page, expect, dialog, message) {
 }
 
 export default async function ({ page, context, api, baseUrl, expect }) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await seedSignedIn({ context, baseUrl, expect }, TENANT);
-  await page.clock.install({ time: NOW });
-  await page.goto(`${baseUrl}/`);
-  await page.getByTestId('tab.shop').click({ timeout: 30_000 });
+  await openShopReport({ page, context, baseUrl, expect });
   await expect(page.getByTestId('overview.period')).toHaveText('进度 (2024年06月01日)', { timeout: 30_000 });
   const amounts = page.getByTestId('overview.periodBar.amounts');
   await expect(amounts).toHaveText(/目标 ¥154,560\.00$/);
@@ -50,7 +39,7 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   await page.getByTestId('targetEdit.confirm').click();
   await confirmSaved(page, expect, 'targetEdit', '目标值更新成功');
   await expect(amounts).toHaveText(/目标 ¥98,765\.50$/);
-  expect(await bodies(api, '/api/account-target/batch')).toEqual(
+  expect(await bodiesOf(api, '/api/account-target/batch')).toEqual(
     [120000, 98765.5].map((targetSalesAmount) => ({
       tenantId: 1001,
       accountId: 5001,
@@ -75,7 +64,7 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   await confirmSaved(page, expect, 'importData', '数据导入成功');
   await expect(card.getByText('较去年同期')).toHaveCount(1);
   await expect(card.getByTestId('summaryCard.line.5.text')).toHaveText(/总GMV/);
-  expect(await bodies(api, '/api/shop/import/data')).toEqual([
+  expect(await bodiesOf(api, '/api/shop/import/data')).toEqual([
     {
       tenantId: '1001',
       accountId: 5001,
@@ -99,8 +88,8 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   await page.getByTestId('summaryEdit.confirm').click();
   await confirmSaved(page, expect, 'summaryEdit', '总结保存成功');
   await expect(page.getByTestId('summaryCard.summaryText')).toHaveText('六一大促：目标下调，去年同期已导入');
-  expect(await bodies(api, '/api/shop/data/summary/update')).toEqual([
-    { tenantId: 1001, accountId: 5001, ...DAY, summary: '六一大促：目标下调，去年同期已导入' },
+  expect(await bodiesOf(api, '/api/shop/data/summary/update')).toEqual([
+    { tenantId: 1001, accountId: 5001, ...JUNE_1, summary: '六一大促：目标下调，去年同期已导入' },
   ]);
   // Reopened, the dialog starts from the saved text.
   await page.getByTestId('summaryCard.edit').click();
