@@ -39,4 +39,16 @@ jest.mock(
   '../src/platform/orientation',
   () => jest.requireActual('../src/platform/orientation/fakeOrientation').fakeOrientationModule,
 );
+jest.mock(
+  '../src/platform/photoAlbum',
+  () => jest.requireActual('../src/platform/photoAlbum/fakePhotoAlbum').fakePhotoAlbumModule,
+);
+jest.mock(
+  '../src/platform/viewCapture',
+  () => jest.requireActual('../src/platform/viewCapture/fakeViewCapture').fakeViewCaptureModule,
+);
+jest.mock(
+  '../src/platform/scheduling',
+  () => jest.requireActual('../src/platform/scheduling/fakeScheduling').fakeSchedulingModule,
+);
 globalThis.self ??= globalThis;

@@ -1,7 +1,7 @@
 import { chartSettled, saveScreenshot, seedSignedIn } from '../lib.mjs';
 
 export const name =
-  'anchor screen: the home entry opens 主播分析 with pie and bar cards, the dialog stores a sixth indicator, 主播带货 lists goods';
+  'anchor screen: the home entry opens 主播分析 with pie and bar cards, the dialog stores a sixth indicator, 主播趋势 draws two anchors, 主播带货 lists goods';
 export const timeoutMs = 120_000;
 
 const TENANT = { id: 1001, tenantName: '星辰传媒', phone: '400-800-1001', logoUrl: '' };
@@ -9,6 +9,7 @@ const TENANT = { id: 1001, tenantName: '星辰传媒', phone: '400-800-1001', lo
 const NOW = new Date('2025-03-19T10:00:00+08:00');
 const PERFORMANCE = '/api/staffDataAnalysis/getStaffPerformanceResultByPositions';
 const GOODS = '/api/staffDataAnalysis/getProductRanking';
+const TREND = '/api/staffDataAnalysis/getStaffTrendResult';
 
 const queries = async (api, path) =>
   (await api.requests()).filter((request) => request.path === path).map((request) => request.query);
@@ -82,6 +83,21 @@ export default async function ({ page, context, api, baseUrl, expect }) {
     .toEqual(['liveDuration', 'payAmt', 'roi', 'cvr', 'refundAmtByRefundTime', 'evr']);
   const state = await (await fetch(`${baseUrl}/__fixture__/state`)).json();
   expect(state.analysis.indicators['1001']).toBe('liveDuration,payAmt,roi,cvr,refundAmtByRefundTime,evr');
+
+  // The trend tab picks the first account's first two anchors and draws their day trend.
+  await page.getByTestId('anchorStaff.tab.trend').click();
+  await expect(page.getByTestId('anchorTrend.anchors.text')).toHaveText('林夕、卜晓', { timeout: 20_000 });
+  await expect
+    .poll(async () =>
+      (await api.requests())
+        .filter((request) => request.path === TREND)
+        .map((request) => [request.body.userIdList, request.body.summaryType])
+        .at(-1),
+    )
+    .toEqual([[11, 12], 'day']);
+  await expect(page.getByTestId('anchorTrend.chart')).toBeVisible();
+  await chartSettled(page, expect, 'anchorTrend.chart');
+  await saveScreenshot(page, 'anchor-staff-trend', { animations: 'disabled' });
 
   // The goods tab asks for yesterday on its own filters.
   await page.getByTestId('anchorStaff.tab.goods').click();

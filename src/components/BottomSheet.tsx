@@ -28,6 +28,10 @@ export interface BottomSheetProps {
   closeOnSheetTap?: boolean;
   /** Backdrop taps and downward swipes do nothing: only the sheet's own buttons and the back action close it. */
   locked?: boolean;
+  /** The sheet is as high as the window. */
+  fullHeight?: boolean;
+  /** False: no drag handle on top. */
+  showHandle?: boolean;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** `<testID>` on the sheet, `<testID>.handle` on its drag handle, `<testID>.backdrop` behind it. */
@@ -50,6 +54,8 @@ export function BottomSheet({
   maxHeightRatio = 0.9,
   closeOnSheetTap = false,
   locked = false,
+  fullHeight = false,
+  showHandle = true,
   children,
   style,
   testID = 'bottomSheet',
@@ -83,8 +89,11 @@ export function BottomSheet({
       backdropOpacity={0.5}
       useNativeDriverForBackdrop={USE_NATIVE_DRIVER}
     >
-      <View style={[styles.sheet, { maxHeight: height * maxHeightRatio }, style]} testID={testID}>
-        <View style={styles.handle} testID={`${testID}.handle`} />
+      <View
+        style={[styles.sheet, fullHeight ? { height } : { maxHeight: height * maxHeightRatio }, style]}
+        testID={testID}
+      >
+        {showHandle ? <View style={styles.handle} testID={`${testID}.handle`} /> : null}
         {children}
       </View>
     </Modal>

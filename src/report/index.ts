@@ -44,7 +44,10 @@ export { MetricsConfigModal, type MetricsConfigModalProps } from './components/M
 export { PieChart, type PieChartProps } from './components/PieChart';
 export { getColorByName } from './pieModel';
 export { AccountSummaryScreen, ShopSummaryScreen } from './screens/SummaryScreens';
-export { PosterView } from './poster/PosterView';
+/** The poster in a chunk of its own, fetched when first drawn: `lazy(loadPosterView)`. */
+export const loadPosterView = () => import('./poster/PosterView');
+export { ExportPosterButton, type ExportPosterButtonProps } from './export/ExportPosterButton';
+export { useExportSwitches, type ExportSwitches } from './export/useExportSwitches';
 export { HorizontalBarChart, type HorizontalBarChartProps } from './poster/HorizontalBarChart';
 export type { PosterMetric, PosterSummary, PosterViewProps } from './poster/types';
 export { AnchorList, type AnchorListProps } from './rankings/AnchorList';

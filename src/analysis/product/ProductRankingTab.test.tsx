@@ -112,6 +112,8 @@ describe('ProductRankingTab', () => {
   it('keeps the filters usable behind the spinner and shows only the newest account’s reply', async () => {
     const held = holdReplies('get', PRODUCT_PATHS.anchorSales);
     await open();
+    // The first account's request has gone: the account list is in, so its picker opens.
+    await waitFor(() => expect(held.requests).toHaveLength(1));
     expect(screen.getByText('加载中...')).toBeTruthy();
     fireEvent.press(screen.getByTestId('productRanking.account.button'));
     fireEvent.press(await screen.findByTestId('productRanking.account.option.a2'));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../core/logger';
@@ -7,7 +7,7 @@ import { calculateSalesPerHour } from '../../period';
 import {
   AccountReportService,
   buildReportTables,
-  PosterView,
+  loadPosterView,
   ShopReportService,
   type PieSlice,
   type PosterViewProps,
@@ -16,6 +16,9 @@ import {
   type ReportStaffRecord,
   type StaffRankRow,
 } from '../../report';
+
+// The same chunk the report's export fetches.
+const PosterView = lazy(loadPosterView);
 
 // Known accounts and periods of the fixture's seed: a shop day and an account week.
 const SHOP = { accountId: 5001, startDate: '2025-03-07', endDate: '2025-03-07', type: 'daily' as const };
@@ -157,7 +160,9 @@ export function PosterShowcase() {
   return (
     <ScrollView style={styles.page} testID="posterShowcase">
       {inputs ? (
-        <PosterView {...inputs} testID="poster" />
+        <Suspense fallback={null}>
+          <PosterView {...inputs} testID="poster" />
+        </Suspense>
       ) : (
         <View style={styles.wait}>
           <Text testID="posterShowcase.state">{failed ? '加载失败' : '加载中...'}</Text>

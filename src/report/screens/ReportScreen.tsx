@@ -17,6 +17,8 @@ import { CouponMode } from '../couponMode';
 import { ImportDataModal } from '../editors/ImportDataModal';
 import { SummaryEditModal } from '../editors/SummaryEditModal';
 import { TargetEditModal } from '../editors/TargetEditModal';
+import { ExportPosterButton } from '../export/ExportPosterButton';
+import { useExportSwitches } from '../export/useExportSwitches';
 import { isCompleteFilter, TimeType, useFilterState } from '../filterState';
 import { buildReportTables } from '../metricTables';
 import { AnchorList } from '../rankings/AnchorList';
@@ -61,6 +63,7 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
   const closeEditor = useCallback(() => setOpenEditor(null), []);
   // One value for the lists and the poster export alike.
   const rankings = useReportRankings(variant, filterState, currentTenant?.logoUrl ?? null);
+  const exportSwitches = useExportSwitches();
 
   const report = useShopReport(config, filterState, isLunar);
   const tables = useMemo(() => buildReportTables(report.summaryData), [report.summaryData]);
@@ -171,6 +174,32 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
     endDate: filterState.endDate,
     tenantId,
   };
+  const exportPosterButton = (
+    <ExportPosterButton
+      type="link"
+      switches={exportSwitches}
+      variant={variant}
+      summaryData={report.summaryData}
+      shopMetrics={tables.shopMetrics}
+      liveMetrics={tables.liveMetrics}
+      shopSelectedKeys={choices.data.selectedKeys}
+      liveSelectedKeys={choices.live.selectedKeys}
+      shopPieData={tables.shopPieData}
+      livePieData={variant === 'shop' ? tables.livePieData : undefined}
+      startDate={startDate}
+      endDate={endDate}
+      timeType={filterState.timeType}
+      withCoupon={couponMode === CouponMode.WITH}
+      anchorData={rankings.anchorData}
+      anchorPieData={rankings.anchorPieData}
+      operationData={rankings.operationData}
+      operationPieData={rankings.operationPieData}
+      productData={rankings.productRows}
+      productPieData={rankings.productPieData}
+      logoLeft={rankings.logoLeft}
+      logoRight={rankings.logoRight}
+    />
+  );
   const filterBar =
     variant === 'shop' ? (
       <FilterBar
@@ -182,6 +211,7 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
         filterState={filterState}
         onTimeChange={handleTimeChange}
         loading={report.loading}
+        exportPosterButton={exportPosterButton}
       />
     ) : (
       <FilterBar
@@ -191,6 +221,7 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
         filterState={filterState}
         onTimeChange={handleTimeChange}
         loading={report.loading}
+        exportPosterButton={exportPosterButton}
       />
     );
 
