@@ -235,6 +235,43 @@ describe('selections and reloads', () => {
     expect(sentBodies(SHOP.operations).filter((body) => body.accountId === '5002')).toHaveLength(1);
   });
 
+  it.each<[ReportVariant, string[] | undefined, string]>([
+    ['shop', [], 'aggregated'],
+    // The account report offers no room filter and no view switch.
+    ['account', undefined, 'all'],
+  ])(
+    '%s: a new account empties the role choice, the rooms become %j; sorts and view modes stay',
+    async (variant, rooms, viewMode) => {
+      const { result } = renderRankings(variant);
+      await settle();
+      act(() => {
+        const { anchorList, operationList } = result.current.rankings;
+        operationList.onCustomFilterChange?.(['changkong']);
+        anchorList.onPositionFilterChange?.(['一号直播间']);
+        operationList.onPositionFilterChange?.(['一号直播间']);
+        anchorList.onSortChange('avgPayAmt', 'asc');
+        operationList.onSortChange('liveDuration', 'asc');
+        anchorList.onViewModeChange('aggregated');
+        operationList.onViewModeChange('aggregated');
+      });
+      act(() => result.current.setFilter({ ...MAY_1, shopAccountId: 5002 }));
+      await settle();
+      const { anchorList, operationList } = result.current.rankings;
+      expect(operationList.selectedCustomFilter).toEqual([]);
+      expect([anchorList.selectedLiveRooms, operationList.selectedLiveRooms]).toEqual([rooms, rooms]);
+      expect([anchorList.sortField, anchorList.sortOrder, anchorList.viewMode]).toEqual([
+        'avgPayAmt',
+        'asc',
+        viewMode,
+      ]);
+      expect([operationList.sortField, operationList.sortOrder, operationList.viewMode]).toEqual([
+        'liveDuration',
+        'asc',
+        viewMode,
+      ]);
+    },
+  );
+
   it('focus and pull loads reload anchors and products only; new dates of the same day reload all three', async () => {
     const { result } = renderRankings('shop');
     await settle();

@@ -115,13 +115,15 @@ export function useReportRankings(
   const [operationRooms, setOperationRooms] = useState<string[]>([]);
   const [roles, setRoles] = useState<string[]>([]);
 
-  // A new account empties the selections before its first requests go out.
+  // A new account empties the role choice, and the shop's room choices, before its first requests go out.
   const [seenAccount, setSeenAccount] = useState<AccountId | null>(filter.shopAccountId);
   if (seenAccount !== filter.shopAccountId) {
     setSeenAccount(filter.shopAccountId);
     setRoles([]);
-    setAnchorRooms([]);
-    setOperationRooms([]);
+    if (shop) {
+      setAnchorRooms([]);
+      setOperationRooms([]);
+    }
   }
 
   const anchorView: StaffViewMode = shop ? anchorMode : 'all';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { tenantIdOf, useTenant } from '../../auth';
 import { ListRefreshControl } from '../../components/ListRefreshControl';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { logger } from '../../core/logger';
-import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
+import { colors, fontSize, spacing } from '../../core/theme';
 import { usePullRefresh } from '../../core/serverState';
 import { TimeDimension, yesterdayPeriod, type TimeDimensionValue } from '../../period';
 import { DataCard } from '../components/DataCard';
@@ -14,18 +14,22 @@ import { FilterBar } from '../components/FilterBar';
 import { OverviewSection, type OverviewEditor } from '../components/OverviewSection';
 import { SectionTabs } from '../components/SectionTabs';
 import { CouponMode } from '../couponMode';
+import { ImportDataModal } from '../editors/ImportDataModal';
+import { SummaryEditModal } from '../editors/SummaryEditModal';
+import { TargetEditModal } from '../editors/TargetEditModal';
 import { ExportPosterButton } from '../export/ExportPosterButton';
 import { useExportSwitches } from '../export/useExportSwitches';
-import { useReportRankings } from '../rankings/useReportRankings';
 import { isCompleteFilter, TimeType, useFilterState } from '../filterState';
 import { buildReportTables } from '../metricTables';
+import { AnchorList } from '../rankings/AnchorList';
+import { ProductList } from '../rankings/ProductList';
+import { useReportRankings } from '../rankings/useReportRankings';
 import { REPORT_SECTION_TABS, ReportSection } from '../reportSections';
 import { LIVE_CARD_TITLE, MAX_SELECTED_METRICS, PIE_TITLE, type VariantConfig } from '../reportVariants';
 import type { AccountId, ShopAccount } from '../types';
 import { useIndicatorChoices } from '../useIndicatorChoices';
 import { useShopReport } from '../useShopReport';
 import { useFocusLoad } from './useFocusLoad';
-import { useRankingState } from './rankingState';
 import { useSectionSpy } from './useSectionSpy';
 
 const FOCUS_FAILED = { shop: '加载店铺数据失败:', account: '加载账号数据失败:' } as const;
@@ -55,11 +59,11 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
     useFilterState();
   const [isLunar, setIsLunar] = useState(false);
   const [couponMode, setCouponMode] = useState<CouponMode>(CouponMode.WITHOUT);
-  // Which of the overview's editors is asked for; their dialogs are not part of the screen yet.
-  const [, setOpenEditor] = useState<OverviewEditor | null>(null);
-  const rankings = useRankingState(variant);
+  const [openEditor, setOpenEditor] = useState<OverviewEditor | null>(null);
+  const closeEditor = useCallback(() => setOpenEditor(null), []);
+  // One value for the lists and the poster export alike.
+  const rankings = useReportRankings(variant, filterState, currentTenant?.logoUrl ?? null);
   const exportSwitches = useExportSwitches();
-  const posterRankings = useReportRankings(variant, filterState, currentTenant?.logoUrl);
 
   const report = useShopReport(config, filterState, isLunar);
   const tables = useMemo(() => buildReportTables(report.summaryData), [report.summaryData]);
@@ -89,15 +93,13 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
     [filterState.timeType, updateTimeType, updateDateRange],
   );
 
-  // A new account starts the staff filters and the coupon mode afresh.
-  const { resetForAccount } = rankings;
+  // A new account starts the coupon mode afresh; the rankings empty their own selections.
   const shownAccount = useRef(filterState.shopAccountId);
   useEffect(() => {
     if (shownAccount.current === filterState.shopAccountId) return;
     shownAccount.current = filterState.shopAccountId;
-    resetForAccount();
     setCouponMode(CouponMode.WITHOUT);
-  }, [filterState.shopAccountId, resetForAccount]);
+  }, [filterState.shopAccountId]);
 
   // The lunar switch reloads the summary alone.
   const { fetchSummaryData } = report;
@@ -112,7 +114,12 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
     if (complete.current) void fetchSummaryData();
   }, [isLunar, fetchSummaryData]);
 
-  const periodLoads = useMemo(() => [fetchSummaryData], [fetchSummaryData]);
+  // Focus and pull leave the operation staff alone: only their own triggers reload them.
+  const { fetchAnchorData, fetchProductData } = rankings;
+  const periodLoads = useMemo(
+    () => [fetchSummaryData, fetchAnchorData, fetchProductData],
+    [fetchSummaryData, fetchAnchorData, fetchProductData],
+  );
   const focusLoading = useFocusLoad({
     hasTenant: tenantId !== null,
     filter: filterState,
@@ -159,6 +166,14 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
   const startDate = filterState.startDate ?? now;
   const endDate = filterState.endDate ?? now;
   const accountId = filterState.shopAccountId ?? undefined;
+  // Each save invalidates the summary, which reloads the overview and the card behind the success alert.
+  const editorAsk = {
+    variant,
+    accountId: filterState.shopAccountId,
+    startDate: filterState.startDate,
+    endDate: filterState.endDate,
+    tenantId,
+  };
   const exportPosterButton = (
     <ExportPosterButton
       type="link"
@@ -175,14 +190,14 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
       endDate={endDate}
       timeType={filterState.timeType}
       withCoupon={couponMode === CouponMode.WITH}
-      anchorData={posterRankings.anchorData}
-      anchorPieData={posterRankings.anchorPieData}
-      operationData={posterRankings.operationData}
-      operationPieData={posterRankings.operationPieData}
-      productData={posterRankings.productRows}
-      productPieData={posterRankings.productPieData}
-      logoLeft={posterRankings.logoLeft}
-      logoRight={posterRankings.logoRight}
+      anchorData={rankings.anchorData}
+      anchorPieData={rankings.anchorPieData}
+      operationData={rankings.operationData}
+      operationPieData={rankings.operationPieData}
+      productData={rankings.productRows}
+      productPieData={rankings.productPieData}
+      logoLeft={rankings.logoLeft}
+      logoRight={rankings.logoRight}
     />
   );
   const filterBar =
@@ -277,25 +292,23 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
           />
         </View>
         <View {...blockLayout(ReportSection.ANCHOR)} style={styles.block} testID="report.block.anchor">
-          <TitledBlock title="主播数据" />
+          <AnchorList {...rankings.anchorList} testID="report.anchors" />
         </View>
         <View style={styles.block} testID="report.block.operations">
-          <TitledBlock title="运营&场控" />
+          <AnchorList {...rankings.operationList} testID="report.operations" />
         </View>
         <View {...blockLayout(ReportSection.PRODUCT)} style={styles.block} testID="report.block.product">
-          <TitledBlock title="商品数据" />
+          <ProductList {...rankings.productList} testID="report.products" />
         </View>
       </ScrollView>
-    </View>
-  );
-}
-
-/** A ranking block's frame; the list inside it comes with the rankings. */
-function TitledBlock({ title, children }: { title: string; children?: ReactNode }) {
-  return (
-    <View style={styles.titled}>
-      <Text style={styles.blockTitle}>{title}</Text>
-      {children}
+      <TargetEditModal visible={openEditor === 'target'} onClose={closeEditor} {...editorAsk} />
+      <ImportDataModal visible={openEditor === 'import'} onClose={closeEditor} {...editorAsk} />
+      <SummaryEditModal
+        visible={openEditor === 'summary'}
+        onClose={closeEditor}
+        {...editorAsk}
+        initialSummary={report.summaryData?.summary ?? ''}
+      />
     </View>
   );
 }
@@ -312,6 +325,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   block: { marginTop: spacing.lg },
-  titled: { backgroundColor: colors.background, borderRadius: radius.card, padding: spacing.lg },
-  blockTitle: { fontSize: fontSize.title, fontWeight: fontWeight.semibold, color: colors.text },
 });
