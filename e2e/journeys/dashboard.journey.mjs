@@ -54,7 +54,9 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   // The living list by sales, then by name.
   expect(await names(page)).toEqual(['谢家美妆直播间', '林间星辰旗舰店', '方圆好物直播间', '卜卜生活馆']);
   await page.getByTestId('dashboard.living.sort.alphabet').click();
-  await expect.poll(() => names(page)).toEqual(['卜卜生活馆', '方圆好物直播间', '林间星辰旗舰店', '谢家美妆直播间']);
+  await expect
+    .poll(() => names(page))
+    .toEqual(['卜卜生活馆', '方圆好物直播间', '林间星辰旗舰店', '谢家美妆直播间']);
   await expect(page.getByTestId('dashboard.living.card.1')).toHaveText(/暂无内容/);
 
   // A tab tap scrolls the section to the lower edge of the sticky tab bar.

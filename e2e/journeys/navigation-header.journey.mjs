@@ -1,7 +1,8 @@
 import { openHome } from './home-kit.mjs';
 import { keepScreenshot } from './navKit.mjs';
 
-export const name = 'navigation: the shared header names each header route, and its back control returns home';
+export const name =
+  'navigation: the shared header names each header route, and its back control returns home';
 export const timeoutMs = 90_000;
 
 // Home entry -> the header route it opens and that route's title.

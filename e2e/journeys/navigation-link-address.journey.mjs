@@ -1,7 +1,8 @@
 import { readLocalStorage, seedLocalStorage } from '../lib.mjs';
 import { acceptAlert, keepScreenshot } from './signinKit.mjs';
 
-export const name = 'navigation: a link is read, then its address becomes "/", and it sends nothing on its own';
+export const name =
+  'navigation: a link is read, then its address becomes "/", and it sends nothing on its own';
 
 const PHONE = '13800138000';
 const apiAsks = async (api) => (await api.requests()).filter((request) => request.path.startsWith('/api/'));

@@ -33,7 +33,14 @@ export interface AuthContextValue {
 
 type AuthOperations = Pick<
   AuthContextValue,
-  'login' | 'loginWithSMS' | 'logout' | 'signOutLocally' | 'sendSMSCode' | 'resetPassword' | 'clearError' | 'checkAuthStatus'
+  | 'login'
+  | 'loginWithSMS'
+  | 'logout'
+  | 'signOutLocally'
+  | 'sendSMSCode'
+  | 'resetPassword'
+  | 'clearError'
+  | 'checkAuthStatus'
 >;
 
 const AuthContext = createContext<AuthContextValue | null>(null);

@@ -13,7 +13,9 @@ describe('logger', () => {
       response: { status: 500, data: { code: 500, message: '服务器内部错误' } },
     });
     const line = describeError(error);
-    expect(line).toBe('Request failed with status code 500 POST /login status=500 code=500 message=服务器内部错误');
+    expect(line).toBe(
+      'Request failed with status code 500 POST /login status=500 code=500 message=服务器内部错误',
+    );
     expect(line).not.toMatch(/secret-token|Hunter2|13800138000/);
   });
 

@@ -77,12 +77,7 @@ describe('failures', () => {
     it.each([
       ['the server message', envelope(null, 0, '租户未开通'), 200, '租户未开通'],
       ['its own text when the server gives none', { code: 500, data: null }, 200, fallback],
-      [
-        'the transport error',
-        envelope(null, 500, '服务器内部错误'),
-        500,
-        '服务器内部错误',
-      ],
+      ['the transport error', envelope(null, 500, '服务器内部错误'), 500, '服务器内部错误'],
     ])('raises %s and logs it', async (_case, body, status, message) => {
       http.onGet(path).reply(status, body);
 

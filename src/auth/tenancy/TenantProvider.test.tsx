@@ -122,21 +122,24 @@ describe('tenant list', () => {
       () => http.onGet('/tenant/accessible').reply(200, envelope(null, 0, '服务繁忙')),
       { tenants: [], currentTenant: null, error: '服务繁忙' },
     ],
-  ])('a sign-in asks for the list once, %s, and the holder takes that reply', async (_case, answer, state) => {
-    answer();
-    answerMenus(1001);
-    http.onPost('/login').reply(200, envelope({ token: 'tok-2', phoneNumber: DEMO_PHONE }));
-    const view = await renderTenancy({ signedIn: false });
+  ])(
+    'a sign-in asks for the list once, %s, and the holder takes that reply',
+    async (_case, answer, state) => {
+      answer();
+      answerMenus(1001);
+      http.onPost('/login').reply(200, envelope({ token: 'tok-2', phoneNumber: DEMO_PHONE }));
+      const view = await renderTenancy({ signedIn: false });
 
-    await act(() => view.auth().login({ phoneNumber: DEMO_PHONE, password: 'abc123' }));
-    await waitFor(() => expect(view.tenant().isLoading).toBe(false));
-    expect(view.tenant()).toMatchObject(state);
-    expect(tenantListRequests()).toBe(1);
+      await act(() => view.auth().login({ phoneNumber: DEMO_PHONE, password: 'abc123' }));
+      await waitFor(() => expect(view.tenant().isLoading).toBe(false));
+      expect(view.tenant()).toMatchObject(state);
+      expect(tenantListRequests()).toBe(1);
 
-    // A load asked for later is a new request.
-    await act(() => view.tenant().fetchTenants());
-    expect(tenantListRequests()).toBe(2);
-  });
+      // A load asked for later is a new request.
+      await act(() => view.tenant().fetchTenants());
+      expect(tenantListRequests()).toBe(2);
+    },
+  );
 
   it('records a failed list in error and keeps what it had', async () => {
     const view = await signedInWithBothTenants();

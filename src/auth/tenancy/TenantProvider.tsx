@@ -163,7 +163,8 @@ function clearingOnTenantChange(dispatch: (action: TenantAction) => void) {
   let shown: Tenant['id'] | null = null;
   return (action: TenantAction) => {
     let next = shown;
-    if (action.type === 'SET_CURRENT_TENANT' || action.type === 'TENANT_SWITCHED') next = tenantIdOf(action.tenant);
+    if (action.type === 'SET_CURRENT_TENANT' || action.type === 'TENANT_SWITCHED')
+      next = tenantIdOf(action.tenant);
     if (action.type === 'SIGNED_OUT') next = null;
     if (next !== shown) {
       clearServerState();

@@ -47,7 +47,10 @@ export function LiveRoomSelector({
   const loaded = useAccountsQuery(platform, effectiveTenantId);
   const enabled = Boolean(platform) && effectiveTenantId !== null;
   // Without a platform or tenant the accounts and the choice stay as they were.
-  const shown = useKeptData(enabled ? (loaded.isError ? NOTHING : loaded.data) : undefined, 'liveRoomSelector');
+  const shown = useKeptData(
+    enabled ? (loaded.isError ? NOTHING : loaded.data) : undefined,
+    'liveRoomSelector',
+  );
   // A pick in the dropdown holds until the next load.
   const [picked, setPicked] = useState<{ of: AccountLoad; id: string } | null>(null);
   const selectedId = picked && picked.of === shown ? picked.id : (shown?.choice ?? null);
