@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '../../core/logger';
 import { useQueryFailure } from '../../core/serverState';
 import { colors, spacing } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
@@ -22,6 +21,7 @@ import {
   type ImportField,
   type ImportVariant,
 } from './editorModel';
+import { useEditorSave } from './useEditorSave';
 import { periodOf, useImportMutation, useImportRowsQuery } from './editorQueries';
 import { openingOf, useEditableRows } from './useEditableRows';
 
@@ -55,8 +55,7 @@ export function ImportDataModal({
   const query = useImportRowsQuery(ask, visible);
   const [rows, setRows] = useEditableRows(query);
   const [batch, setBatch] = useState<ImportBatch>(EMPTY_BATCH);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const { saving, isBusy, run } = useEditorSave(onSuccess, onClose);
   const save = useImportMutation(variant);
 
   const opening = openingOf(visible, [variant, accountId, tenantId, periodOf(ask)]);
@@ -83,31 +82,15 @@ export function ImportDataModal({
   };
 
   const handleSave = async () => {
-    if (busy.current || loading || loadFailed) return;
+    if (isBusy() || loading || loadFailed) return;
     if (!present(accountId) || !present(tenantId)) {
       showAlert('错误', '缺少必要参数');
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    try {
-      await save.mutateAsync({ tenantId, accountId, payload: rows.map((row) => importItem(variant, row)) });
-      showAlert('成功', '数据导入成功', [
-        {
-          text: '确定',
-          onPress: () => {
-            onSuccess?.();
-            onClose();
-          },
-        },
-      ]);
-    } catch (error: unknown) {
-      logger.error('导入数据失败:', error);
-      showAlert('错误', '导入失败，请重试');
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    await run(
+      () => save.mutateAsync({ tenantId, accountId, payload: rows.map((row) => importItem(variant, row)) }),
+      { success: '数据导入成功', failure: '导入失败，请重试', logLine: '导入数据失败:' },
+    );
   };
 
   const title =

@@ -1,12 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { logger } from '../../core/logger';
 import { colors, radius, spacing } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import type { AccountId, ReportVariant, TenantId } from '../types';
 import { EditorDialog } from './EditorDialog';
 import { present } from './editorModel';
+import { useEditorSave } from './useEditorSave';
 import { periodOf, useSaveSummaryMutation } from './editorQueries';
 
 export interface SummaryEditModalProps {
@@ -37,8 +37,7 @@ export function SummaryEditModal({
   testID = 'summaryEdit',
 }: SummaryEditModalProps) {
   const [text, setText] = useState('');
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const { saving, isBusy, run } = useEditorSave(onSuccess, onClose);
   const save = useSaveSummaryMutation(variant);
 
   // Reset on opening only: a summary reload while the dialog is open keeps what is being written.
@@ -49,32 +48,18 @@ export function SummaryEditModal({
   }
 
   const handleSave = async () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     const period = periodOf({ startDate, endDate });
     if (!present(accountId) || !present(tenantId) || !period) {
       showAlert('错误', '缺少必要参数');
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    try {
-      await save.mutateAsync({ tenantId, accountId, payload: { period, summary: text } });
-      showAlert('成功', '总结保存成功', [
-        {
-          text: '确定',
-          onPress: () => {
-            onSuccess?.();
-            onClose();
-          },
-        },
-      ]);
-    } catch (error: unknown) {
-      logger.debug('保存总结失败:', error);
-      showAlert('错误', '保存失败，请重试');
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    await run(() => save.mutateAsync({ tenantId, accountId, payload: { period, summary: text } }), {
+      success: '总结保存成功',
+      failure: '保存失败，请重试',
+      logLine: '保存总结失败:',
+      quiet: true,
+    });
   };
 
   return (

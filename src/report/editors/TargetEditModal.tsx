@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '../../core/logger';
 import { useQueryFailure } from '../../core/serverState';
 import { colors, spacing } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
@@ -16,6 +15,7 @@ import {
   targetText,
   type TargetDayRow,
 } from './editorModel';
+import { useEditorSave } from './useEditorSave';
 import { periodOf, useSaveTargetsMutation, useTargetRowsQuery } from './editorQueries';
 import { openingOf, useEditableRows } from './useEditableRows';
 
@@ -49,8 +49,7 @@ export function TargetEditModal({
   const query = useTargetRowsQuery(ask, visible);
   const [rows, setRows] = useEditableRows(query);
   const [batch, setBatch] = useState('');
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const { saving, isBusy, run } = useEditorSave(onSuccess, onClose);
   const save = useSaveTargetsMutation(variant);
 
   const opening = openingOf(visible, [variant, accountId, tenantId, periodOf(ask)]);
@@ -76,31 +75,16 @@ export function TargetEditModal({
   };
 
   const handleSave = async () => {
-    if (busy.current || loading || loadFailed) return;
+    if (isBusy() || loading || loadFailed) return;
     if (!present(accountId) || !present(tenantId)) {
       showAlert('错误', '缺少必要参数');
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    try {
-      await save.mutateAsync({ tenantId, accountId, payload: targetDataList(rows) });
-      showAlert('成功', '目标值更新成功', [
-        {
-          text: '确定',
-          onPress: () => {
-            onSuccess?.();
-            onClose();
-          },
-        },
-      ]);
-    } catch (error: unknown) {
-      logger.error('保存目标值失败:', error);
-      showAlert('错误', '保存失败，请重试');
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    await run(() => save.mutateAsync({ tenantId, accountId, payload: targetDataList(rows) }), {
+      success: '目标值更新成功',
+      failure: '保存失败，请重试',
+      logLine: '保存目标值失败:',
+    });
   };
 
   const title = startDate && endDate ? `编辑目标值 (${periodTitle(startDate, endDate)})` : '编辑目标值';
