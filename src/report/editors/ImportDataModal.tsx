@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useQueryFailure } from '../../core/serverState';
 import { colors, spacing } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import type { AccountId, ReportVariant, TenantId } from '../types';
 import { oneYearBefore, periodTitle } from './dateRange';
 import { BatchButton, EditorDialog, ListLoading, NumberField } from './EditorDialog';
 import {
@@ -20,23 +19,13 @@ import {
   type ImportDayRow,
   type ImportField,
   type ImportVariant,
+  type EditorProps,
 } from './editorModel';
 import { useEditorSave } from './useEditorSave';
 import { periodOf, useImportMutation, useImportRowsQuery } from './editorQueries';
 import { openingOf, useEditableRows } from './useEditableRows';
 
-export interface ImportDataModalProps {
-  visible: boolean;
-  onClose: () => void;
-  variant: ReportVariant;
-  accountId: AccountId | null | undefined;
-  /** The report period (not last year's). */
-  startDate: Date | null | undefined;
-  endDate: Date | null | undefined;
-  tenantId: TenantId | null | undefined;
-  onSuccess?: () => void;
-  testID?: string;
-}
+export type ImportDataModalProps = EditorProps;
 
 /** Last year's figures of the days one year before the report period, imported all at once. */
 export function ImportDataModal({

@@ -3,24 +3,14 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { colors, radius, spacing } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import type { AccountId, ReportVariant, TenantId } from '../types';
 import { EditorDialog } from './EditorDialog';
-import { present } from './editorModel';
+import { present, type EditorProps } from './editorModel';
 import { useEditorSave } from './useEditorSave';
 import { periodOf, useSaveSummaryMutation } from './editorQueries';
 
-export interface SummaryEditModalProps {
-  visible: boolean;
-  onClose: () => void;
-  variant: ReportVariant;
-  accountId: AccountId | null | undefined;
-  startDate: Date | null | undefined;
-  endDate: Date | null | undefined;
-  tenantId: TenantId | null | undefined;
+export interface SummaryEditModalProps extends EditorProps {
   /** The text to start from: the period's summary, or "". */
   initialSummary: string;
-  onSuccess?: () => void;
-  testID?: string;
 }
 
 /** The free summary text of one account and period. */

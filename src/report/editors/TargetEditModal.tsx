@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useQueryFailure } from '../../core/serverState';
 import { colors, spacing } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import type { AccountId, ReportVariant, TenantId } from '../types';
 import { periodTitle } from './dateRange';
 import { BatchButton, EditorDialog, ListLoading, NumberField } from './EditorDialog';
 import {
@@ -14,24 +13,13 @@ import {
   targetDataList,
   targetText,
   type TargetDayRow,
+  type EditorProps,
 } from './editorModel';
 import { useEditorSave } from './useEditorSave';
 import { periodOf, useSaveTargetsMutation, useTargetRowsQuery } from './editorQueries';
 import { openingOf, useEditableRows } from './useEditableRows';
 
-export interface TargetEditModalProps {
-  visible: boolean;
-  onClose: () => void;
-  variant: ReportVariant;
-  /** The report's account: the shop's `accountId` or the platform account's `authId`. */
-  accountId: AccountId | null | undefined;
-  startDate: Date | null | undefined;
-  endDate: Date | null | undefined;
-  tenantId: TenantId | null | undefined;
-  /** After a confirmed save, before `onClose`. */
-  onSuccess?: () => void;
-  testID?: string;
-}
+export type TargetEditModalProps = EditorProps;
 
 /** The daily sales targets of the report period, saved all at once. */
 export function TargetEditModal({

@@ -5,8 +5,25 @@ import type {
   ReportTargetRecord,
   ReportTargetUpdate,
   ReportVariant,
+  TenantId,
 } from '../types';
 import { numberText, readDecimal, readWhole, valueOfText, type NumberKind } from './numberText';
+
+/** What the report screen hands each editor. */
+export interface EditorProps {
+  visible: boolean;
+  onClose: () => void;
+  variant: ReportVariant;
+  /** The report's account: the shop's `accountId` or the platform account's `authId`. */
+  accountId: AccountId | null | undefined;
+  /** The report period. */
+  startDate: Date | null | undefined;
+  endDate: Date | null | undefined;
+  tenantId: TenantId | null | undefined;
+  /** After a confirmed save, before `onClose`. */
+  onSuccess?: () => void;
+  testID?: string;
+}
 
 // ---- daily targets ----
 
