@@ -16,6 +16,9 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   const anchors = 'report.anchors';
   const products = 'report.products';
   await expect(page.getByTestId(`${anchors}.row.7`)).toHaveCount(1, { timeout: 30_000 });
+  // The metric cards above grow once their indicator choices load; a press before that lands short.
+  await expect(page.getByTestId('report.dataCard.loading')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('report.liveCard.loading')).toHaveCount(0, { timeout: 30_000 });
   await page.getByTestId('sectionTabs.anchor').click();
   // The tab scrolls the page to the anchor block, under the tab bar.
   await expect
