@@ -185,6 +185,8 @@ describe('ProductListTab', () => {
   it('hides the pie and the sort bar behind the spinner while the list loads, and shows only the newest filters’ reply', async () => {
     const held = holdReplies('post', PRODUCT_PATHS.list);
     await open();
+    // On a slow machine the account list and menus can land after the first settle.
+    await waitFor(() => expect(held.requests).toHaveLength(2));
     const [first, pie] = held.requests;
     await pie?.answer({ productList: BY_GMV });
     expect(screen.getByText('数据加载中...')).toBeTruthy();
@@ -238,6 +240,8 @@ describe('ProductListTab', () => {
   it('mounts the pie block afresh after the spinner, the first time and after a sort', async () => {
     const held = holdReplies('post', PRODUCT_PATHS.list);
     await open();
+    // On a slow machine the account list and menus can land after the first settle.
+    await waitFor(() => expect(held.requests).toHaveLength(2));
     const [first, pie] = held.requests;
     await pie?.answer({ productList: BY_GMV });
     let spinner = screen.getByTestId('productList.loading');
