@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 
 import { colors, fontSize, fontWeight, radius, spacing } from '../core/theme';
 import { AnchoredPanel, useAnchoredPanel } from './AnchoredPanel';
+import { PickerButton } from './PickerButton';
 
 export type DropdownValue = string | number;
 
@@ -98,29 +99,18 @@ export function Dropdown({
 
   return (
     <>
-      <Pressable
+      <PickerButton
         ref={buttonRef}
-        collapsable={false}
-        disabled={disabled}
+        text={buttonText({ customDisplayText, loading, placeholder, selectedValues, options })}
         onPress={handleOpen}
-        accessibilityRole="button"
-        accessibilityState={{ disabled, expanded: panel.visible }}
-        testID={`${testID}.button`}
+        disabled={disabled}
+        expanded={panel.visible}
+        muted={nothingSelected || disabled}
+        showArrow={showArrow}
         style={[styles.button, disabled && styles.buttonDisabled, style]}
-      >
-        <Text
-          numberOfLines={1}
-          style={[styles.buttonText, { textAlign }, (nothingSelected || disabled) && styles.buttonTextMuted]}
-          testID={`${testID}.text`}
-        >
-          {buttonText({ customDisplayText, loading, placeholder, selectedValues, options })}
-        </Text>
-        {showArrow ? (
-          <Text style={[styles.arrow, panel.visible && styles.arrowOpen]} testID={`${testID}.arrow`}>
-            ▼
-          </Text>
-        ) : null}
-      </Pressable>
+        textStyle={{ textAlign }}
+        testID={testID}
+      />
 
       <AnchoredPanel
         visible={panel.visible}
@@ -179,22 +169,8 @@ export function Dropdown({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.small,
-    backgroundColor: colors.background,
-  },
+  button: { paddingVertical: spacing.sm },
   buttonDisabled: { backgroundColor: colors.surface, opacity: 0.6 },
-  buttonText: { flex: 1, fontSize: fontSize.body, color: colors.text },
-  buttonTextMuted: { color: colors.textSecondary },
-  arrow: { marginLeft: spacing.sm, fontSize: fontSize.micro, color: colors.textSecondary },
-  arrowOpen: { transform: [{ rotate: '180deg' }] },
   panel: {
     maxHeight: PANEL_MAX_HEIGHT,
     borderWidth: StyleSheet.hairlineWidth,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnchoredPanel, useAnchoredPanel } from '../../components/AnchoredPanel';
+import { PickerButton } from '../../components/PickerButton';
 import { colors, fontSize, radius, spacing } from '../../core/theme';
 import { calculateTimeRange, CustomTimePicker, TimeDimension, type TimeRange } from '../../period';
 import {
@@ -88,25 +89,16 @@ export function TimeRangePicker({
 
   return (
     <>
-      <Pressable
+      <PickerButton
         ref={buttonRef}
-        collapsable={false}
-        disabled={disabled}
+        text={timeRangeText(value, placeholder, today)}
         onPress={open}
-        accessibilityRole="button"
-        accessibilityState={{ disabled, expanded: list.visible }}
-        style={[styles.button, disabled && styles.buttonDisabled, style]}
-        testID={`${testID}.button`}
-      >
-        <Text
-          numberOfLines={1}
-          style={[styles.text, disabled && styles.textDisabled]}
-          testID={`${testID}.text`}
-        >
-          {timeRangeText(value, placeholder, today)}
-        </Text>
-        <Text style={[styles.arrow, list.visible && styles.arrowOpen]}>▼</Text>
-      </Pressable>
+        disabled={disabled}
+        expanded={list.visible}
+        muted={disabled}
+        style={[disabled && styles.buttonDisabled, style]}
+        testID={testID}
+      />
 
       {/* No fade: the week and month sheet may open as soon as the list is gone. */}
       <AnchoredPanel
@@ -149,21 +141,7 @@ export function TimeRangePicker({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-    paddingHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.small,
-    backgroundColor: colors.background,
-  },
   buttonDisabled: { backgroundColor: colors.backgroundSecondary, opacity: 0.6 },
-  text: { flex: 1, fontSize: fontSize.body, color: colors.text },
-  textDisabled: { color: colors.textSecondary },
-  arrow: { marginLeft: spacing.sm, fontSize: fontSize.micro, color: colors.textSecondary },
-  arrowOpen: { transform: [{ rotate: '180deg' }] },
   list: {
     maxHeight: LIST_MAX_HEIGHT,
     borderRadius: radius.small,
