@@ -1,17 +1,9 @@
-import { useRef, useState } from 'react';
-import {
-  Dimensions,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '../core/theme';
+import { AnchoredPanel, useAnchoredPanel } from './AnchoredPanel';
+import { PickerButton } from './PickerButton';
 
 export type DropdownValue = string | number;
 
@@ -38,13 +30,6 @@ export interface DropdownProps {
   testID?: string;
 }
 
-interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 export const DROPDOWN_TEXTS = {
   placeholder: '请选择',
   loading: '加载中...',
@@ -54,17 +39,8 @@ export const DROPDOWN_TEXTS = {
 
 const PANEL_MAX_HEIGHT = 250;
 const LIST_MAX_HEIGHT = 200;
-const GAP = 5;
-// Read once at start-up: the popup's side is decided against this height.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 export const selectedCountText = (count: number) => `已选择 ${count} 项`;
-
-/** The panel opens above only when the room below is short and the room above is larger. */
-export function opensAbove(anchor: Anchor, windowHeight = WINDOW_HEIGHT): boolean {
-  const spaceBelow = windowHeight - (anchor.y + anchor.height);
-  return spaceBelow < PANEL_MAX_HEIGHT && anchor.y > spaceBelow;
-}
 
 function buttonText({
   customDisplayText,
@@ -99,27 +75,17 @@ export function Dropdown({
   testID = 'dropdown',
 }: DropdownProps) {
   const buttonRef = useRef<View>(null);
-  const [open, setOpen] = useState(false);
-  const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0, height: 0 });
-  const [above, setAbove] = useState(false);
-
-  const close = () => setOpen(false);
+  const panel = useAnchoredPanel(buttonRef);
 
   const handleOpen = () => {
     if (disabled || loading) return;
-    // Measured at every opening and not followed afterwards.
-    buttonRef.current?.measureInWindow((x, y, width, height) => {
-      const measured = { x, y, width, height };
-      setAnchor(measured);
-      setAbove(opensAbove(measured));
-      setOpen(true);
-    });
+    panel.open();
   };
 
   const choose = (value: DropdownValue) => {
     if (!multiSelect) {
       onSelectionChange([value]);
-      setOpen(false);
+      panel.close();
       return;
     }
     onSelectionChange(
@@ -130,127 +96,83 @@ export function Dropdown({
   };
 
   const nothingSelected = selectedValues.length === 0;
-  const panelPlace: ViewStyle = above
-    ? { bottom: WINDOW_HEIGHT - anchor.y + GAP }
-    : { top: anchor.y + anchor.height + GAP };
 
   return (
     <>
-      <Pressable
+      <PickerButton
         ref={buttonRef}
-        collapsable={false}
-        disabled={disabled}
+        text={buttonText({ customDisplayText, loading, placeholder, selectedValues, options })}
         onPress={handleOpen}
-        accessibilityRole="button"
-        accessibilityState={{ disabled, expanded: open }}
-        testID={`${testID}.button`}
+        disabled={disabled}
+        expanded={panel.visible}
+        muted={nothingSelected || disabled}
+        showArrow={showArrow}
         style={[styles.button, disabled && styles.buttonDisabled, style]}
+        textStyle={{ textAlign }}
+        testID={testID}
+      />
+
+      <AnchoredPanel
+        visible={panel.visible}
+        place={panel.place}
+        onClose={panel.close}
+        dim={0.1}
+        style={styles.panel}
+        testID={`${testID}.panel`}
+        backdropTestID={`${testID}.backdrop`}
       >
-        <Text
-          numberOfLines={1}
-          style={[styles.buttonText, { textAlign }, (nothingSelected || disabled) && styles.buttonTextMuted]}
-          testID={`${testID}.text`}
-        >
-          {buttonText({ customDisplayText, loading, placeholder, selectedValues, options })}
-        </Text>
-        {showArrow ? (
-          <Text style={[styles.arrow, open && styles.arrowOpen]} testID={`${testID}.arrow`}>
-            ▼
+        {multiSelect && !nothingSelected ? (
+          <View style={styles.header}>
+            <Text style={styles.headerText} testID={`${testID}.count`}>
+              {selectedCountText(selectedValues.length)}
+            </Text>
+            <Pressable
+              onPress={() => onSelectionChange([])}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID={`${testID}.clear`}
+            >
+              <Text style={styles.clear}>{DROPDOWN_TEXTS.clear}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+          {options.map((option, index) => {
+            const selected = selectedValues.includes(option.value);
+            return (
+              <Pressable
+                // Two options may share a value (one person listed under two roles).
+                key={`${index}:${option.value}`}
+                onPress={() => choose(option.value)}
+                accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
+                accessibilityState={{ checked: selected }}
+                style={[styles.option, selected && styles.optionSelected]}
+                testID={`${testID}.option.${option.value}`}
+              >
+                <View style={styles.optionTexts}>
+                  <Text style={[styles.label, selected && styles.labelSelected]}>{option.label}</Text>
+                  {option.subtitle ? <Text style={styles.subtitle}>{option.subtitle}</Text> : null}
+                </View>
+                {selected ? <Text style={styles.check}>✓</Text> : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        {options.length === 0 ? (
+          <Text style={styles.empty} testID={`${testID}.empty`}>
+            {DROPDOWN_TEXTS.empty}
           </Text>
         ) : null}
-      </Pressable>
-
-      <Modal
-        visible={open}
-        transparent
-        animationType="fade"
-        onRequestClose={close}
-        // Android: keeps the layer in the window coordinates the button was measured in.
-        statusBarTranslucent
-      >
-        <View style={styles.layer}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={close}
-            accessibilityLabel="关闭"
-            testID={`${testID}.backdrop`}
-          />
-          <View
-            style={[styles.panel, panelPlace, { left: anchor.x, width: anchor.width }]}
-            testID={`${testID}.panel`}
-          >
-            {multiSelect && !nothingSelected ? (
-              <View style={styles.header}>
-                <Text style={styles.headerText} testID={`${testID}.count`}>
-                  {selectedCountText(selectedValues.length)}
-                </Text>
-                <Pressable
-                  onPress={() => onSelectionChange([])}
-                  accessibilityRole="button"
-                  hitSlop={8}
-                  testID={`${testID}.clear`}
-                >
-                  <Text style={styles.clear}>{DROPDOWN_TEXTS.clear}</Text>
-                </Pressable>
-              </View>
-            ) : null}
-            <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
-              {options.map((option, index) => {
-                const selected = selectedValues.includes(option.value);
-                return (
-                  <Pressable
-                    // Two options may share a value (one person listed under two roles).
-                    key={`${index}:${option.value}`}
-                    onPress={() => choose(option.value)}
-                    accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
-                    accessibilityState={{ checked: selected }}
-                    style={[styles.option, selected && styles.optionSelected]}
-                    testID={`${testID}.option.${option.value}`}
-                  >
-                    <View style={styles.optionTexts}>
-                      <Text style={[styles.label, selected && styles.labelSelected]}>{option.label}</Text>
-                      {option.subtitle ? <Text style={styles.subtitle}>{option.subtitle}</Text> : null}
-                    </View>
-                    {selected ? <Text style={styles.check}>✓</Text> : null}
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-            {options.length === 0 ? (
-              <Text style={styles.empty} testID={`${testID}.empty`}>
-                {DROPDOWN_TEXTS.empty}
-              </Text>
-            ) : null}
-          </View>
-        </View>
-      </Modal>
+      </AnchoredPanel>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.small,
-    backgroundColor: colors.background,
-  },
+  button: { paddingVertical: spacing.sm },
   buttonDisabled: { backgroundColor: colors.surface, opacity: 0.6 },
-  buttonText: { flex: 1, fontSize: fontSize.body, color: colors.text },
-  buttonTextMuted: { color: colors.textSecondary },
-  arrow: { marginLeft: spacing.sm, fontSize: fontSize.micro, color: colors.textSecondary },
-  arrowOpen: { transform: [{ rotate: '180deg' }] },
-  layer: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.1)' },
   panel: {
-    position: 'absolute',
     maxHeight: PANEL_MAX_HEIGHT,
-    overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.disabled,
     borderRadius: radius.small,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../core/theme';
+import { PickerButton } from '../../components/PickerButton';
 import { CustomTimePicker, TimeDimension, type TimeRange } from '../../period';
 import { TIME_RANGE_PLACEHOLDER } from './filterOptions';
 import { dayFromText, isCompleteRange, rangeOfDates, yesterdayText } from './rangeText';
@@ -41,23 +41,14 @@ export function CustomTimeRangePicker({
   const fallback = dayFromText(yesterdayText()) ?? new Date();
   return (
     <>
-      <Pressable
-        disabled={disabled}
+      <PickerButton
+        text={customRangeText(value, placeholder)}
         onPress={() => setSheetOpen(true)}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        style={[styles.button, disabled && styles.disabled]}
-        testID={`${testID}.button`}
-      >
-        <Text
-          numberOfLines={1}
-          style={[styles.text, disabled && styles.textDisabled]}
-          testID={`${testID}.text`}
-        >
-          {customRangeText(value, placeholder)}
-        </Text>
-        <Text style={styles.arrow}>▼</Text>
-      </Pressable>
+        disabled={disabled}
+        muted={disabled}
+        style={disabled && styles.disabled}
+        testID={testID}
+      />
       <CustomTimePicker
         visible={sheetOpen}
         timeDimension={TimeDimension.CUSTOM}
@@ -73,18 +64,5 @@ export function CustomTimeRangePicker({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-    paddingHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.small,
-    backgroundColor: colors.background,
-  },
   disabled: { opacity: 0.5 },
-  text: { flex: 1, fontSize: fontSize.body, color: colors.text },
-  textDisabled: { color: colors.textSecondary },
-  arrow: { marginLeft: spacing.sm, fontSize: fontSize.micro, color: colors.textSecondary },
 });

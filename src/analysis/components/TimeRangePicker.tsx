@@ -1,17 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { opensAbove } from '../../components/Dropdown';
+import { AnchoredPanel, useAnchoredPanel } from '../../components/AnchoredPanel';
+import { PickerButton } from '../../components/PickerButton';
 import { colors, fontSize, radius, spacing } from '../../core/theme';
 import { calculateTimeRange, CustomTimePicker, TimeDimension, type TimeRange } from '../../period';
 import {
@@ -34,7 +25,6 @@ export interface TimeRangePickerProps {
 }
 
 const LIST_MAX_HEIGHT = 250;
-const GAP = 5;
 const SHEET_TYPES = [TimeDimension.WEEK, TimeDimension.MONTH];
 
 export function offeredPresets(options: readonly string[] | undefined): TimeRangeOption[] {
@@ -54,13 +44,6 @@ export function timeRangeText(value: TimeRange, placeholder: string, now: Date =
   return placeholder;
 }
 
-interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /** A dropdown of preset periods; "自然周" and "自然月" open the week and month sheet. */
 export function TimeRangePicker({
   value,
@@ -73,10 +56,8 @@ export function TimeRangePicker({
 }: TimeRangePickerProps) {
   const presets = offeredPresets(options);
   const buttonRef = useRef<View>(null);
-  const [listOpen, setListOpen] = useState(false);
+  const list = useAnchoredPanel(buttonRef);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0, height: 0 });
-  const [above, setAbove] = useState(false);
 
   // Once, at mount: the first offered preset replaces any other period.
   const mounted = useRef({ presets, value, onChange });
@@ -90,16 +71,11 @@ export function TimeRangePicker({
 
   const open = () => {
     if (disabled) return;
-    buttonRef.current?.measureInWindow((x, y, width, height) => {
-      const measured = { x, y, width, height };
-      setAnchor(measured);
-      setAbove(opensAbove(measured));
-      setListOpen(true);
-    });
+    list.open();
   };
 
   const pick = (option: TimeRangeOption) => {
-    setListOpen(false);
+    list.close();
     if (SHEET_PRESETS.includes(option.value)) {
       setSheetOpen(true);
       return;
@@ -110,68 +86,45 @@ export function TimeRangePicker({
   const today = new Date();
   const sheetStart = dayFromText(value.startDate) ?? today;
   const sheetEnd = dayFromText(value.endDate) ?? today;
-  const windowHeight = Dimensions.get('window').height;
-  const place: ViewStyle = above
-    ? { bottom: windowHeight - anchor.y + GAP }
-    : { top: anchor.y + anchor.height + GAP };
 
   return (
     <>
-      <Pressable
+      <PickerButton
         ref={buttonRef}
-        collapsable={false}
-        disabled={disabled}
+        text={timeRangeText(value, placeholder, today)}
         onPress={open}
-        accessibilityRole="button"
-        accessibilityState={{ disabled, expanded: listOpen }}
-        style={[styles.button, disabled && styles.buttonDisabled, style]}
-        testID={`${testID}.button`}
-      >
-        <Text
-          numberOfLines={1}
-          style={[styles.text, disabled && styles.textDisabled]}
-          testID={`${testID}.text`}
-        >
-          {timeRangeText(value, placeholder, today)}
-        </Text>
-        <Text style={[styles.arrow, listOpen && styles.arrowOpen]}>▼</Text>
-      </Pressable>
+        disabled={disabled}
+        expanded={list.visible}
+        muted={disabled}
+        style={[disabled && styles.buttonDisabled, style]}
+        testID={testID}
+      />
 
       {/* No fade: the week and month sheet may open as soon as the list is gone. */}
-      <Modal
-        visible={listOpen}
-        transparent
+      <AnchoredPanel
+        visible={list.visible}
+        place={list.place}
+        onClose={list.close}
+        dim={0.3}
         animationType="none"
-        onRequestClose={() => setListOpen(false)}
-        statusBarTranslucent
+        style={styles.list}
+        testID={`${testID}.list`}
+        backdropTestID={`${testID}.backdrop`}
       >
-        <View style={styles.layer}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={() => setListOpen(false)}
-            accessibilityLabel="关闭"
-            testID={`${testID}.backdrop`}
-          />
-          <View
-            style={[styles.list, place, { left: anchor.x, width: anchor.width }]}
-            testID={`${testID}.list`}
-          >
-            <ScrollView showsVerticalScrollIndicator={false}>
-              {presets.map((option) => (
-                <Pressable
-                  key={option.value}
-                  onPress={() => pick(option)}
-                  accessibilityRole="button"
-                  style={styles.row}
-                  testID={`${testID}.option.${option.value}`}
-                >
-                  <Text style={styles.rowText}>{option.label}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+        <ScrollView showsVerticalScrollIndicator={false}>
+          {presets.map((option) => (
+            <Pressable
+              key={option.value}
+              onPress={() => pick(option)}
+              accessibilityRole="button"
+              style={styles.row}
+              testID={`${testID}.option.${option.value}`}
+            >
+              <Text style={styles.rowText}>{option.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </AnchoredPanel>
 
       <CustomTimePicker
         visible={sheetOpen}
@@ -188,27 +141,9 @@ export function TimeRangePicker({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-    paddingHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.small,
-    backgroundColor: colors.background,
-  },
   buttonDisabled: { backgroundColor: colors.backgroundSecondary, opacity: 0.6 },
-  text: { flex: 1, fontSize: fontSize.body, color: colors.text },
-  textDisabled: { color: colors.textSecondary },
-  arrow: { marginLeft: spacing.sm, fontSize: fontSize.micro, color: colors.textSecondary },
-  arrowOpen: { transform: [{ rotate: '180deg' }] },
-  layer: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
   list: {
-    position: 'absolute',
     maxHeight: LIST_MAX_HEIGHT,
-    overflow: 'hidden',
     borderRadius: radius.small,
     backgroundColor: colors.background,
     elevation: 5,

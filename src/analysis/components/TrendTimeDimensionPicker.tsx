@@ -4,6 +4,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { BottomSheet } from '../../components/BottomSheet';
+import { PickerButton } from '../../components/PickerButton';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import { CustomTimePicker, localDay, rangeMarks, TimeDimension, toDayText } from '../../period';
 import {
@@ -128,12 +129,13 @@ export function TrendTimeDimensionPicker({
 
   return (
     <>
-      <Pressable onPress={open} accessibilityRole="button" style={styles.button} testID={`${testID}.button`}>
-        <Text numberOfLines={2} style={styles.buttonText} testID={`${testID}.text`}>
-          {buttonText(dimension, startDate, endDate, week, month)}
-        </Text>
-        <Text style={styles.arrow}>▼</Text>
-      </Pressable>
+      <PickerButton
+        text={buttonText(dimension, startDate, endDate, week, month)}
+        onPress={open}
+        numberOfLines={2}
+        style={styles.button}
+        testID={testID}
+      />
 
       {dimension === 'day' ? (
         <CustomTimePicker
@@ -243,19 +245,7 @@ export function TrendTimeDimensionPicker({
 const MONTH_IN_RANGE = '#EFF6FF';
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.small,
-    backgroundColor: colors.background,
-  },
-  buttonText: { flex: 1, fontSize: fontSize.body, color: colors.text },
-  arrow: { marginLeft: spacing.sm, fontSize: fontSize.micro, color: colors.textSecondary },
+  button: { paddingVertical: spacing.xs },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
