@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { spacing } from '../../core/theme';
@@ -9,11 +9,10 @@ import { formStyles, PLACEHOLDER_COLOR } from './components/formStyles';
 import { PhoneNumberInput } from './components/PhoneNumberInput';
 import { SignInForm } from './components/SignInForm';
 import { failureMessage } from './components/useErrorLine';
+import { useResendCountdown } from './components/useResendCountdown';
 import { useSignIn } from './components/useSignIn';
 import { useSingleRun } from './components/useSingleRun';
 import type { AuthScreenProps } from './navigationProps';
-
-export const RESEND_SECONDS = 60;
 
 /** SMS-code sign-in, which also registers a first-time number. */
 export function PhoneLoginScreen({ navigation }: AuthScreenProps<'PhoneLogin'>) {
@@ -21,7 +20,7 @@ export function PhoneLoginScreen({ navigation }: AuthScreenProps<'PhoneLogin'>) 
   // Held here only: the code is never stored or put into a route.
   const [verificationCode, setVerificationCode] = useState('');
   const [hasRequestedCode, setHasRequestedCode] = useState(false);
-  const [countdown, setCountdown] = useState(0);
+  const { countdown, start: startCountdown } = useResendCountdown();
   // One code per press: the send control rests while its request runs.
   const sending = useSingleRun();
   const signIn = useSignIn({
@@ -31,13 +30,6 @@ export function PhoneLoginScreen({ navigation }: AuthScreenProps<'PhoneLogin'>) 
   });
   const { phoneNumber, isPhoneValid, setLocalError } = signIn;
   const canSend = isPhoneValid && !signIn.isLoading && countdown === 0 && !sending.busy;
-
-  // One step a second; a change of value or leaving the screen cancels the step.
-  useEffect(() => {
-    if (countdown <= 0) return;
-    const timer = setTimeout(() => setCountdown(countdown - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [countdown]);
 
   const sendCode = async () => {
     if (!isPhoneValid) return setLocalError('请输入正确的手机号码');
@@ -51,7 +43,7 @@ export function PhoneLoginScreen({ navigation }: AuthScreenProps<'PhoneLogin'>) 
         return;
       }
       setHasRequestedCode(true);
-      setCountdown(RESEND_SECONDS);
+      startCountdown();
       showAlert('验证码已发送', `验证码已发送到 ${phoneNumber}`);
     });
   };
