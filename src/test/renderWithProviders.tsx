@@ -84,7 +84,8 @@ function initialStateOf(route: ProvidersOptions['route']): InitialState | undefi
   return { index: routes.length - 1, routes };
 }
 
-function focusedPath(): string[] {
+/** Route names from the root down to the focused screen, e.g. ["PhoneLogin", "PasswordLogin"]. */
+export function focusedPath(): string[] {
   const names: string[] = [];
   let state = navigationRef.getRootState() as
     { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
@@ -95,6 +96,11 @@ function focusedPath(): string[] {
     state = route.state as typeof state;
   }
   return names;
+}
+
+/** The root stack's route names, bottom first. */
+export function rootRouteNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 /**
@@ -167,7 +173,7 @@ export async function renderWithProviders({
     tenant: () => read(latest.tenant),
     route: () => focusedPath()[0],
     params: () => navigationRef.getCurrentRoute()?.params,
-    rootRoutes: () => navigationRef.getRootState()?.routes.map((item) => item.name) ?? [],
+    rootRoutes: rootRouteNames,
     focusedPath,
   };
   if (signedIn) {

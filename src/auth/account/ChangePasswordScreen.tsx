@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -19,13 +19,14 @@ import { logger } from '../../core/logger';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../AuthProvider';
 import { AuthApi } from '../services/AuthApi';
+import { useResendCountdown } from '../screens/components/useResendCountdown';
+import { useSingleRun } from '../screens/components/useSingleRun';
 import { ValidationService } from '../services/ValidationService';
 import { BusyButton } from './components/BusyButton';
 import { fieldStyles } from './components/fieldStyles';
 import { PasswordField } from './components/PasswordField';
 import { TopBar } from './components/TopBar';
 
-export const RESEND_SECONDS = 60;
 const MIN_PASSWORD_LENGTH = 6;
 const NO_PHONE = '无法获取手机号';
 
@@ -33,7 +34,6 @@ const NO_PHONE = '无法获取手机号';
 const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined;
 
 type PasswordName = 'old' | 'new' | 'confirm';
-type Visibility = Record<PasswordName, boolean>;
 
 const PASSWORD_FIELDS: readonly { name: PasswordName; placeholder: string }[] = [
   { name: 'old', placeholder: '请输入旧密码' },
@@ -49,49 +49,36 @@ export function ChangePasswordScreen() {
   const [passwords, setPasswords] = useState<Record<PasswordName, string>>({ old: '', new: '', confirm: '' });
   const { old: oldPassword, new: newPassword, confirm: confirmPassword } = passwords;
   const [code, setCode] = useState('');
-  const [visible, setVisible] = useState<Visibility>({ old: false, new: false, confirm: false });
-  const [sending, setSending] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [countdown, setCountdown] = useState(0);
   // Presses that land before the disabled state renders must not send twice.
-  const busy = useRef({ sending: false, submitting: false });
+  const sending = useSingleRun();
+  const submitting = useSingleRun();
+  const { countdown, start: startCountdown } = useResendCountdown();
 
   const complete = [oldPassword, newPassword, confirmPassword, code].every((text) => text.trim() !== '');
 
-  // One step a second; leaving the screen cancels the pending step.
-  useEffect(() => {
-    if (countdown <= 0) return;
-    const timer = setTimeout(() => setCountdown(countdown <= 1 ? 0 : countdown - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [countdown]);
-
   const setPassword = (name: PasswordName, text: string) =>
     setPasswords((typed) => ({ ...typed, [name]: text }));
-  const flip = (name: PasswordName) => setVisible((shown) => ({ ...shown, [name]: !shown[name] }));
 
   const handleSendCode = async () => {
-    if (busy.current.sending || countdown > 0) return;
+    if (sending.busy || countdown > 0) return;
     if (!phoneNumber) {
       showAlert('错误', NO_PHONE);
       return;
     }
-    busy.current.sending = true;
-    setSending(true);
-    try {
-      const reply = await AuthApi.sendVerificationCode(phoneNumber);
-      if (reply.code === API_CODE.SUCCESS) {
-        showAlert('成功', '验证码已发送');
-        setCountdown(RESEND_SECONDS);
-      } else {
-        showAlert('发送失败', reply.message || '发送验证码失败');
+    await sending.run(async () => {
+      try {
+        const reply = await AuthApi.sendVerificationCode(phoneNumber);
+        if (reply.code === API_CODE.SUCCESS) {
+          showAlert('成功', '验证码已发送');
+          startCountdown();
+        } else {
+          showAlert('发送失败', reply.message || '发送验证码失败');
+        }
+      } catch (error) {
+        logger.error('发送验证码失败:', error);
+        showAlert('发送失败', '发送验证码时发生错误');
       }
-    } catch (error) {
-      logger.error('发送验证码失败:', error);
-      showAlert('发送失败', '发送验证码时发生错误');
-    } finally {
-      busy.current.sending = false;
-      setSending(false);
-    }
+    });
   };
 
   /** The first rule the form breaks, as the alert that says so. */
@@ -106,32 +93,29 @@ export function ChangePasswordScreen() {
   };
 
   const handleSubmit = async () => {
-    if (!complete || busy.current.submitting) return;
+    if (!complete || submitting.busy) return;
     const problem = formProblem();
     if (problem) {
       showAlert(...problem);
       return;
     }
-    busy.current.submitting = true;
-    setSubmitting(true);
-    try {
-      // The server authorises the change by the code alone; the old password is not sent.
-      const reply = await AuthApi.resetPassword(phoneNumber, code, newPassword);
-      if (reply.code === API_CODE.SUCCESS) {
-        showAlert('成功', '密码修改成功', [{ text: '确定', onPress: () => navigation.goBack() }]);
-      } else {
-        showAlert('修改失败', reply.message || '修改密码失败');
+    await submitting.run(async () => {
+      try {
+        // The server authorises the change by the code alone; the old password is not sent.
+        const reply = await AuthApi.resetPassword(phoneNumber, code, newPassword);
+        if (reply.code === API_CODE.SUCCESS) {
+          showAlert('成功', '密码修改成功', [{ text: '确定', onPress: () => navigation.goBack() }]);
+        } else {
+          showAlert('修改失败', reply.message || '修改密码失败');
+        }
+      } catch (error) {
+        logger.error('修改密码失败:', error);
+        showAlert('修改失败', '修改密码时发生错误');
       }
-    } catch (error) {
-      logger.error('修改密码失败:', error);
-      showAlert('修改失败', '修改密码时发生错误');
-    } finally {
-      busy.current.submitting = false;
-      setSubmitting(false);
-    }
+    });
   };
 
-  const codeDisabled = sending || countdown > 0;
+  const codeDisabled = sending.busy || countdown > 0;
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="changePassword.screen">
@@ -153,8 +137,6 @@ export function ChangePasswordScreen() {
               value={passwords[name]}
               onChangeText={(text) => setPassword(name, text)}
               placeholder={placeholder}
-              visible={visible[name]}
-              onToggleVisible={() => flip(name)}
               testID={`changePassword.${name}`}
             />
           ))}
@@ -177,7 +159,7 @@ export function ChangePasswordScreen() {
               style={[styles.codeButton, codeDisabled && styles.codeButtonDisabled]}
               testID="changePassword.sendCode"
             >
-              {sending ? (
+              {sending.busy ? (
                 <ActivityIndicator size="small" color={colors.white} />
               ) : (
                 <Text style={styles.codeText}>{countdown > 0 ? `${countdown}秒` : '获取验证码'}</Text>
@@ -187,9 +169,9 @@ export function ChangePasswordScreen() {
           <BusyButton
             label="完成"
             onPress={() => void handleSubmit()}
-            disabled={submitting || !complete}
+            disabled={submitting.busy || !complete}
             greyed={!complete}
-            busy={submitting}
+            busy={submitting.busy}
             style={styles.submit}
             testID="changePassword.submit"
           />

@@ -14,7 +14,7 @@ import type { AuthScreenProps } from './navigationProps';
 /** Step 1 of the reset: the number, to which a code is sent. */
 export function ForgotPasswordPhoneScreen({ navigation }: AuthScreenProps<'ForgotPasswordPhone'>) {
   const { isLoading } = useAuth();
-  const { message, setLocalError, clearShown } = useErrorLine();
+  const { message, setLocalError, typed } = useErrorLine();
   const goBack = useStepBack(navigation);
   const [phoneNumber, setPhoneNumber] = useState('');
   const isPhoneValid = ValidationService.validatePhoneNumber(phoneNumber).isValid;
@@ -51,10 +51,7 @@ export function ForgotPasswordPhoneScreen({ navigation }: AuthScreenProps<'Forgo
     >
       <PhoneNumberInput
         value={phoneNumber}
-        onChangeText={(text) => {
-          setPhoneNumber(text);
-          clearShown();
-        }}
+        onChangeText={typed(setPhoneNumber)}
         autoFocus
         testID="forgot.phone.input"
       />

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { EyeToggleIcon } from '../../components/EyeToggleIcon';
 import { API_CODE } from '../../core/api';
 import { colors, fontSize, spacing } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../AuthProvider';
 import { AuthApi } from '../services/AuthApi';
 import { ValidationService } from '../services/ValidationService';
-import { formStyles, PLACEHOLDER_COLOR } from './components/formStyles';
+import { PasswordInput } from './components/PasswordInput';
 import { ResetStep } from './components/ResetStep';
 import { codeParam, phoneParam } from './components/routeInput';
 import { failureMessage, useErrorLine } from './components/useErrorLine';
@@ -47,13 +46,11 @@ interface StepProps {
 
 function ResetPasswordStep({ phoneNumber, verificationCode, navigation }: StepProps) {
   const { isLoading } = useAuth();
-  const { message, setLocalError, clearShown } = useErrorLine();
+  const { message, setLocalError, typed } = useErrorLine();
   const goBack = useStepBack(navigation);
   // Held only here and in the request; stored nowhere.
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [newVisible, setNewVisible] = useState(false);
-  const [confirmVisible, setConfirmVisible] = useState(false);
 
   const isNewPasswordValid = ValidationService.validatePassword(newPassword).isValid;
   const isConfirmPasswordValid = ValidationService.validatePassword(confirmPassword).isValid;
@@ -96,27 +93,23 @@ function ResetPasswordStep({ phoneNumber, verificationCode, navigation }: StepPr
       onBack={goBack}
       testID="forgot.reset"
     >
-      <PasswordField
+      <PasswordInput
         value={newPassword}
-        onChange={(text) => {
-          setNewPassword(text);
-          clearShown();
-        }}
+        onChangeText={typed(setNewPassword)}
         placeholder="请输入密码"
-        visible={newVisible}
-        onToggle={() => setNewVisible((visible) => !visible)}
+        purpose="new"
+        eyeSize={14}
+        eyeHitSlop={12}
         autoFocus
         testID="forgot.reset.new"
       />
-      <PasswordField
+      <PasswordInput
         value={confirmPassword}
-        onChange={(text) => {
-          setConfirmPassword(text);
-          clearShown();
-        }}
+        onChangeText={typed(setConfirmPassword)}
         placeholder="请再一次输入密码"
-        visible={confirmVisible}
-        onToggle={() => setConfirmVisible((visible) => !visible)}
+        purpose="new"
+        eyeSize={14}
+        eyeHitSlop={12}
         testID="forgot.reset.confirm"
       />
       {confirmPassword !== '' && !passwordsMatch ? (
@@ -125,55 +118,6 @@ function ResetPasswordStep({ phoneNumber, verificationCode, navigation }: StepPr
         </Text>
       ) : null}
     </ResetStep>
-  );
-}
-
-interface PasswordFieldProps {
-  value: string;
-  onChange: (text: string) => void;
-  placeholder: string;
-  visible: boolean;
-  onToggle: () => void;
-  autoFocus?: boolean;
-  testID: string;
-}
-
-function PasswordField({
-  value,
-  onChange,
-  placeholder,
-  visible,
-  onToggle,
-  autoFocus,
-  testID,
-}: PasswordFieldProps) {
-  return (
-    <View style={formStyles.field}>
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOR}
-        secureTextEntry={!visible}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        autoFocus={autoFocus}
-        style={formStyles.input}
-        testID={testID}
-      />
-      <Pressable
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityLabel={visible ? '隐藏密码' : '显示密码'}
-        hitSlop={12}
-        style={formStyles.sideControl}
-        testID={`${testID}.eye`}
-      >
-        <EyeToggleIcon visible={visible} size={14} />
-      </Pressable>
-    </View>
   );
 }
 

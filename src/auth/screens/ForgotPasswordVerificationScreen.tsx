@@ -47,7 +47,7 @@ function VerificationStep({
   codeSent: boolean;
 }) {
   const { isLoading } = useAuth();
-  const { message, setLocalError, clearShown } = useErrorLine();
+  const { message, setLocalError, typed } = useErrorLine();
   const goBack = useStepBack(navigation);
   // The code lives in this state and in the next step's route only.
   const [cells, setCells] = useState<string[]>(() => [...EMPTY_CELLS]);
@@ -110,14 +110,7 @@ function VerificationStep({
       onBack={goBack}
       testID="forgot.verify"
     >
-      <CodeCells
-        cells={cells}
-        onChangeCells={(next) => {
-          clearShown();
-          setCells(next);
-        }}
-        testID="forgot.verify.cell"
-      />
+      <CodeCells cells={cells} onChangeCells={typed(setCells)} testID="forgot.verify.cell" />
       {codeSent ? null : (
         <Pressable
           onPress={requestByTap}

@@ -1,90 +1,49 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { EyeToggleIcon } from '../../components/EyeToggleIcon';
-import { NavigationService } from '../../core/navigation';
 import { useAuth } from '../AuthProvider';
 import { ValidationService } from '../services/ValidationService';
-import { formStyles, PLACEHOLDER_COLOR } from './components/formStyles';
+import { formStyles } from './components/formStyles';
+import { PasswordInput } from './components/PasswordInput';
 import { PhoneNumberInput } from './components/PhoneNumberInput';
 import { SignInForm } from './components/SignInForm';
-import { failureMessage, useErrorLine } from './components/useErrorLine';
+import { useSignIn } from './components/useSignIn';
 import type { AuthScreenProps } from './navigationProps';
 
 /** Password sign-in, the first screen of the sign-in stack. */
 export function PasswordLoginScreen({ navigation }: AuthScreenProps<'PasswordLogin'>) {
-  const { login, isLoading } = useAuth();
-  const { message, setLocalError, clearShown } = useErrorLine();
-  const [phoneNumber, setPhoneNumber] = useState('');
+  const { login } = useAuth();
   const [password, setPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
-
-  const isPhoneValid = ValidationService.validatePhoneNumber(phoneNumber).isValid;
-  const isPasswordValid = ValidationService.validatePassword(password).isValid;
-  const canSignIn = isPhoneValid && isPasswordValid && !isLoading;
-
-  const signIn = async () => {
-    if (!isPhoneValid) return setLocalError('请输入正确的手机号码');
-    if (!isPasswordValid) return setLocalError('请输入正确的密码');
-    setLocalError(null);
-    try {
-      // Resolves once the tenant is initialised, so the tabs open with one.
-      await login({ phoneNumber, password });
-    } catch (error) {
-      setLocalError(failureMessage(error, '登录失败'));
-      return;
-    }
-    NavigationService.reset('MainTabs');
-  };
+  const signIn = useSignIn({
+    secretValid: ValidationService.validatePassword(password).isValid,
+    secretInvalid: '请输入正确的密码',
+    attempt: (phoneNumber) => login({ phoneNumber, password }),
+  });
 
   return (
     <SignInForm
       title="手机密码登录"
-      error={message}
-      onOpenAgreement={(type) => navigation.navigate('Agreement', { type })}
-      busy={isLoading}
-      canSubmit={canSignIn}
-      onSubmit={() => void signIn()}
+      {...signIn.form}
       switchLabel="短信验证码登录"
       onSwitch={() => navigation.navigate('PhoneLogin', undefined, { pop: true })}
       switchTestID="signin.password.toSms"
       testID="signin.password"
     >
       <PhoneNumberInput
-        value={phoneNumber}
-        onChangeText={(text) => {
-          setPhoneNumber(text);
-          clearShown();
-        }}
+        value={signIn.phoneNumber}
+        onChangeText={signIn.onPhoneChange}
         testID="signin.password.phone"
       />
-      <View style={formStyles.field}>
-        <TextInput
-          value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            clearShown();
-          }}
-          placeholder="请输入密码"
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          secureTextEntry={!passwordVisible}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
-          style={formStyles.input}
-          testID="signin.password.password"
-        />
-        <Pressable
-          onPress={() => setPasswordVisible((visible) => !visible)}
-          accessibilityRole="button"
-          accessibilityLabel={passwordVisible ? '隐藏密码' : '显示密码'}
-          hitSlop={8}
-          style={formStyles.sideControl}
-          testID="signin.password.eye"
-        >
-          <EyeToggleIcon visible={passwordVisible} size={24} />
-        </Pressable>
+      <PasswordInput
+        value={password}
+        onChangeText={signIn.typed(setPassword)}
+        placeholder="请输入密码"
+        purpose="current"
+        eyeSize={24}
+        eyeHitSlop={8}
+        testID="signin.password.password"
+        eyeTestID="signin.password.eye"
+      >
         <Pressable
           onPress={() => navigation.navigate('ForgotPasswordPhone')}
           accessibilityRole="link"
@@ -94,7 +53,7 @@ export function PasswordLoginScreen({ navigation }: AuthScreenProps<'PasswordLog
         >
           <Text style={formStyles.link}>忘记密码</Text>
         </Pressable>
-      </View>
+      </PasswordInput>
     </SignInForm>
   );
 }

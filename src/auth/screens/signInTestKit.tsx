@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import type { AuthStackParamList } from '../../app/navigation/types';
-import { navigationRef } from '../../core/navigation';
 import { fakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
 import { sentRequests } from '../../test/http';
 import {
@@ -14,6 +13,8 @@ import {
 import { AuthNavigator } from '../AuthNavigator';
 import { AgreementScreen } from './AgreementScreen';
 import { WelcomeScreen } from './WelcomeScreen';
+
+export { focusedPath, rootRouteNames } from '../../test/renderWithProviders';
 
 /**
  * The sign-in screens in the app's providers, on a root stack shaped like
@@ -39,24 +40,6 @@ export function renderSignIn(start: 'Welcome' | 'MainTabs' | AuthRoute[]): Promi
       ? { name: start }
       : { name: 'PhoneLogin', state: { index: start.length - 1, routes: start } };
   return renderWithProviders({ signedIn: false, route, screens: SCREENS });
-}
-
-/** Route names from the root down to the focused screen, e.g. ["PhoneLogin", "PasswordLogin"]. */
-export function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    if (!route) break;
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
-
-export function rootRouteNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 /** Waits until the auth holder's start-up restore has ended (the button loses its busy label). */

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, spacing } from '../../../core/theme';
@@ -8,20 +9,12 @@ export interface PasswordFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
-  visible: boolean;
-  onToggleVisible: () => void;
   testID: string;
 }
 
 /** A password input with its eye: "eye" while the text is hidden, "eye-off" while shown. */
-export function PasswordField({
-  value,
-  onChangeText,
-  placeholder,
-  visible,
-  onToggleVisible,
-  testID,
-}: PasswordFieldProps) {
+export function PasswordField({ value, onChangeText, placeholder, testID }: PasswordFieldProps) {
+  const [visible, setVisible] = useState(false);
   return (
     <View style={fieldStyles.field}>
       <TextInput
@@ -36,7 +29,7 @@ export function PasswordField({
         testID={testID}
       />
       <Pressable
-        onPress={onToggleVisible}
+        onPress={() => setVisible((shown) => !shown)}
         accessibilityRole="button"
         accessibilityLabel={visible ? '隐藏密码' : '显示密码'}
         hitSlop={8}

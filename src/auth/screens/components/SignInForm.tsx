@@ -1,6 +1,8 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import type { AuthRootParamList } from '../../routes';
 import { ErrorLine } from './ErrorLine';
 import { FormScroll } from './FormScroll';
 import { formStyles } from './formStyles';
@@ -14,7 +16,6 @@ export interface SignInFormProps {
   /** The screen's fields, between the subtitle and the error line. */
   children: ReactNode;
   error: string | null;
-  onOpenAgreement: (type: 'user' | 'privacy') => void;
   /** A sign-in is under way: the button says so. */
   busy: boolean;
   /** The fields pass their rules and no sign-in is under way; the terms tick is checked here. */
@@ -33,7 +34,6 @@ export function SignInForm({
   title,
   children,
   error,
-  onOpenAgreement,
   busy,
   canSubmit,
   onSubmit,
@@ -42,6 +42,7 @@ export function SignInForm({
   switchTestID,
   testID,
 }: SignInFormProps) {
+  const navigation = useNavigation<NavigationProp<AuthRootParamList>>();
   const [agreedToTerms, setAgreedToTerms] = useState(false);
   return (
     <FormScroll testID={`${testID}.screen`}>
@@ -55,7 +56,7 @@ export function SignInForm({
         <TermsRow
           agreed={agreedToTerms}
           onToggle={() => setAgreedToTerms((agreed) => !agreed)}
-          onOpen={onOpenAgreement}
+          onOpen={(type) => navigation.navigate('Agreement', { type })}
           testID={`${testID}.terms`}
         />
         <SubmitButton

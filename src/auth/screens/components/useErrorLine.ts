@@ -28,10 +28,20 @@ export function useErrorLine() {
     if (shown) reset();
   }, [shown, reset]);
 
+  /** A field's change handler: takes the new value and clears the line. */
+  const typed = useCallback(
+    <T>(set: (value: T) => void) =>
+      (value: T) => {
+        set(value);
+        clearShown();
+      },
+    [clearShown],
+  );
+
   // The local text starts empty; only the holder's error can be left over.
   useEffect(() => {
     clearError();
   }, [clearError]);
 
-  return { message, setLocalError, clearShown };
+  return { message, setLocalError, typed };
 }
