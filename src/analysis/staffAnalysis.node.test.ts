@@ -3,8 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEMO } from '../../fixtures/api/data';
-import { startServer } from '../../fixtures/api/server';
+import { startFixtureForFile } from '../../fixtures/api/testServer';
 import { ApiClient } from '../core/ApiClient';
 import { logger } from '../core/logger';
 import { TenantService } from '../core/TenantService';
@@ -17,32 +16,22 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
-type FixtureServer = Awaited<ReturnType<typeof startServer>>;
-
 const ROOM = '72810345001';
 const WEEK = { startDate: '2025-03-03', endDate: '2025-03-09' };
 
-let server: FixtureServer;
+const fixture = startFixtureForFile({ signIn: 'login' });
+const { server } = fixture;
 
-beforeAll(async () => {
-  server = await startServer({ distDir: '/nonexistent' });
+beforeAll(() => {
   ApiClient.instance.defaults.baseURL = `${server.url}/api`;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   await AsyncStorage.clear();
   jest.mocked(showAlert).mockClear();
   for (const level of ['debug', 'info', 'warn', 'error'] as const) {
     jest.spyOn(logger, level).mockImplementation(() => undefined);
   }
-  const reply = await fetch(`${server.url}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ password: DEMO.password, username: DEMO.phone }),
-  });
-  const { data } = (await reply.json()) as { data: { token: string } };
-  await TokenUtils.setToken(data.token);
+  await TokenUtils.setToken(fixture.token());
   await TenantService.setCurrentTenant({
     id: 1001,
     tenantName: '星辰传媒',

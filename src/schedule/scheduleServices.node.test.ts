@@ -3,8 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEMO } from '../../fixtures/api/data';
-import { startServer } from '../../fixtures/api/server';
+import { startFixtureForFile } from '../../fixtures/api/testServer';
 import { ApiClient } from '../core/ApiClient';
 import { logger } from '../core/logger';
 import { TenantService } from '../core/TenantService';
@@ -17,44 +16,25 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-type FixtureServer = Awaited<ReturnType<typeof startServer>>;
-
 const ROOM = '72810345001';
 
-let server: FixtureServer;
-
-async function signIn(): Promise<void> {
-  const reply = await fetch(`${server.url}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      browserSessionId: 'install-1',
-      password: DEMO.password,
-      username: DEMO.phone,
-      platform: 'mobile',
-    }),
-  });
-  const { data } = (await reply.json()) as { data: { token: string } };
-  await TokenUtils.setToken(data.token);
-}
+const fixture = startFixtureForFile({ signIn: 'login' });
+const { server } = fixture;
 
 const monthOf = (room: string | undefined, roles: string[], persons: string[] = ['']) =>
   StaffScheduleService.queryScheduleWithFilters(
     StaffScheduleService.convertFiltersToRequest('2025-03-01', '2025-03-31', room, roles, persons),
   );
 
-beforeAll(async () => {
-  server = await startServer({ distDir: '/nonexistent' });
+beforeAll(() => {
   ApiClient.instance.defaults.baseURL = `${server.url}/api`;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   await AsyncStorage.clear();
   for (const level of ['debug', 'info', 'warn', 'error'] as const) {
     jest.spyOn(logger, level).mockImplementation(() => undefined);
   }
-  await signIn();
+  await TokenUtils.setToken(fixture.token());
   await TenantService.setCurrentTenant({
     id: 1001,
     tenantName: '星辰传媒',

@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DEMO, issueToken } from '../../../fixtures/api/data';
-import { startServer } from '../../../fixtures/api/server';
+import { startFixtureForFile } from '../../../fixtures/api/testServer';
 import { TokenExpiredError } from '../../core/api';
 import { ApiClient } from '../../core/ApiClient';
 import { CURRENT_TENANT_KEY } from '../../core/TenantService';
@@ -14,8 +14,6 @@ import { findMenuByPath } from './menuPermissions';
 
 // This project leaves AsyncStorage unmocked; it also resolves the web layers,
 // so the token lives in the key-value store here.
-
-type FixtureServer = Awaited<ReturnType<typeof startServer>>;
 
 const APP_PATHS = [
   '/big-screen',
@@ -27,16 +25,13 @@ const APP_PATHS = [
   '/anchor-data/goods',
 ];
 
-let server: FixtureServer;
+const { server } = startFixtureForFile();
 
-beforeAll(async () => {
-  server = await startServer({ distDir: '/nonexistent' });
+beforeAll(() => {
   ApiClient.instance.defaults.baseURL = `${server.url}/api`;
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.reset();
   await AsyncStorage.clear();
   for (const method of ['log', 'info', 'warn', 'error'] as const) {
     jest.spyOn(console, method).mockImplementation(() => undefined);
