@@ -37,10 +37,3 @@ export function openingPick(
   }
   return options.slice(0, maxSelected).map((option) => option.value);
 }
-
-/** A tap on a row: unpicks it, or adds it at the end; `full` when the pick has no room. */
-export function togglePick(pick: readonly string[], key: string, maxSelected: number): string[] | 'full' {
-  if (pick.includes(key)) return pick.filter((item) => item !== key);
-  if (pick.length >= maxSelected) return 'full';
-  return [...pick, key];
-}

@@ -1,11 +1,9 @@
 import { MaterialIcons } from '../../components/iconSets';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CenteredDialog } from '../../components/CenteredDialog';
-import { logger } from '../../core/logger';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { useChoiceDialog } from '../../components/useChoiceDialog';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
-import { showAlert } from '../../platform/alert';
 import {
   BASE_INDICATOR_OPTIONS,
   EFFICIENCY_INDICATOR_OPTIONS,
@@ -32,8 +30,6 @@ const SECTIONS: readonly { title: string; options: readonly IndicatorChoice[] }[
   { title: '效率指标', options: EFFICIENCY_INDICATOR_OPTIONS },
 ];
 
-const TOO_MANY = `最多只能选择${MAX_INDICATORS}个指标`;
-
 /** The anchor indicators to compare: 4 to 6 chips, in the order picked. */
 export function IndicatorConfigModal({
   visible,
@@ -43,56 +39,30 @@ export function IndicatorConfigModal({
   onConfirm,
   testID = 'indicatorConfig',
 }: IndicatorConfigModalProps) {
-  const [selection, setSelection] = useState<string[]>([]);
-  const [saving, setSaving] = useState(false);
-  const [wasVisible, setWasVisible] = useState(false);
-
-  // The selection starts from the owner's keys at each opening and is dropped at closing.
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    setSelection(visible ? knownIndicatorKeys(initialSelectedKeys) : []);
-    if (!visible) setSaving(false);
-  }
-
-  const full = selection.length >= MAX_INDICATORS;
+  const { pick, full, saving, toggle, save } = useChoiceDialog({
+    visible,
+    opening: () => knownIndicatorKeys(initialSelectedKeys),
+    minSelected: MIN_INDICATORS,
+    maxSelected: MAX_INDICATORS,
+    onConfirm,
+    onClose,
+    logLine: '保存指标配置失败:',
+  });
   const locked = loading || saving;
 
-  const toggle = (key: string) => {
-    if (selection.includes(key)) setSelection(selection.filter((item) => item !== key));
-    else if (full) showAlert('提示', TOO_MANY);
-    else setSelection([...selection, key]);
-  };
-
-  const save = async () => {
-    if (selection.length < MIN_INDICATORS) {
-      showAlert('提示', `请至少选择${MIN_INDICATORS}个指标`);
-      return;
-    }
-    if (selection.length > MAX_INDICATORS) {
-      showAlert('提示', TOO_MANY);
-      return;
-    }
-    setSaving(true);
-    try {
-      if (await onConfirm([...selection])) onClose();
-    } catch (error: unknown) {
-      logger.error('保存指标配置失败:', error);
-      showAlert('错误', '保存失败，请稍后重试');
-    } finally {
-      setSaving(false);
-    }
-  };
-
   return (
-    <CenteredDialog visible={visible} onClose={onClose} testID={testID}>
-      <View style={styles.header}>
-        <Text style={styles.title}>指标配置</Text>
-        <Pressable onPress={onClose} hitSlop={8} accessibilityLabel="关闭" testID={`${testID}.close`}>
-          <MaterialIcons name="close" size={22} color={colors.textSecondary} />
-        </Pressable>
-      </View>
+    <ConfirmDialog
+      visible={visible}
+      onClose={onClose}
+      title="指标配置"
+      closeIcon={<MaterialIcons name="close" size={22} color={colors.textSecondary} />}
+      onConfirm={() => void save()}
+      saving={saving}
+      confirmDisabled={loading}
+      testID={testID}
+    >
       <Text style={styles.tip} testID={`${testID}.tip`}>
-        {`请选择${MIN_INDICATORS}-${MAX_INDICATORS}个指标（已选择 ${selection.length}/${MAX_INDICATORS}）`}
+        {`请选择${MIN_INDICATORS}-${MAX_INDICATORS}个指标（已选择 ${pick.length}/${MAX_INDICATORS}）`}
       </Text>
       {loading ? (
         <View style={styles.loading} testID={`${testID}.loading`}>
@@ -105,7 +75,7 @@ export function IndicatorConfigModal({
               <Text style={styles.sectionTitle}>{section.title}</Text>
               <View style={styles.chips}>
                 {section.options.map((option) => {
-                  const picked = selection.includes(option.key);
+                  const picked = pick.includes(option.key);
                   const dimmed = full && !picked;
                   return (
                     <Pressable
@@ -127,46 +97,11 @@ export function IndicatorConfigModal({
           ))}
         </ScrollView>
       )}
-      <View style={styles.footer}>
-        <Pressable
-          onPress={onClose}
-          disabled={saving}
-          role="button"
-          aria-disabled={saving}
-          style={[styles.button, styles.cancel, saving && styles.buttonDisabled]}
-          testID={`${testID}.cancel`}
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => void save()}
-          disabled={locked}
-          role="button"
-          aria-disabled={locked}
-          style={[styles.button, styles.confirm, locked && styles.buttonDisabled]}
-          testID={`${testID}.confirm`}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={colors.white} testID={`${testID}.saving`} />
-          ) : (
-            <Text style={styles.confirmText}>确定</Text>
-          )}
-        </Pressable>
-      </View>
-    </CenteredDialog>
+    </ConfirmDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.sm,
-  },
-  title: { fontSize: fontSize.headline, fontWeight: fontWeight.semibold, color: colors.text },
   tip: { fontSize: fontSize.footnote, color: colors.textSecondary, paddingHorizontal: spacing.lg },
   loading: { paddingVertical: 40, alignItems: 'center' },
   body: { flexGrow: 0 },
@@ -186,23 +121,4 @@ const styles = StyleSheet.create({
   chipDimmed: { opacity: 0.4 },
   chipText: { fontSize: fontSize.footnote, color: colors.text },
   chipTextPicked: { color: colors.primary, fontWeight: fontWeight.semibold },
-  footer: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: radius.control,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: colors.surface },
-  confirm: { backgroundColor: colors.primary },
-  buttonDisabled: { opacity: 0.5 },
-  cancelText: { fontSize: fontSize.subhead, color: colors.text },
-  confirmText: { fontSize: fontSize.subhead, color: colors.white, fontWeight: fontWeight.semibold },
 });

@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CenteredDialog } from '../../components/CenteredDialog';
-import { CheckIcon, CloseIcon } from '../../components/Icons';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { CheckIcon } from '../../components/Icons';
+import { useChoiceDialog } from '../../components/useChoiceDialog';
 import { COLORS } from '../../core/constants';
-import { logger } from '../../core/logger';
-import { showAlert } from '../../platform/alert';
-import { openingPick, togglePick } from '../indicatorChoice';
+import { openingPick } from '../indicatorChoice';
 import type { IndicatorOption } from '../types';
 
 export const DEFAULT_MAX_SELECTED = 8;
@@ -38,53 +36,26 @@ export function MetricsConfigModal({
   minSelected = DEFAULT_MIN_SELECTED,
   testID = 'metricsConfig',
 }: MetricsConfigModalProps) {
-  const [pick, setPick] = useState<string[]>([]);
-  const [saving, setSaving] = useState(false);
-  const [wasVisible, setWasVisible] = useState(false);
-
-  // The pick is fixed when the dialog opens and dropped when it closes; what the
-  // owner passes in between (a reloaded choice, say) leaves it alone.
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    setPick(visible ? openingPick(selectedKeys, metrics, maxSelected) : []);
-  }
-
-  const full = pick.length >= maxSelected;
-
-  const toggle = (key: string) => {
-    const next = togglePick(pick, key, maxSelected);
-    if (next === 'full') showAlert('提示', `最多只能选择${maxSelected}个指标`);
-    else setPick(next);
-  };
-
-  const save = async () => {
-    if (pick.length < minSelected) {
-      showAlert('提示', `请至少选择${minSelected}个指标`);
-      return;
-    }
-    if (pick.length > maxSelected) {
-      showAlert('提示', `最多只能选择${maxSelected}个指标`);
-      return;
-    }
-    setSaving(true);
-    try {
-      if (await onSave(pick)) onClose();
-    } catch (error: unknown) {
-      logger.error('保存配置失败:', error);
-      showAlert('错误', '保存失败，请稍后重试');
-    } finally {
-      setSaving(false);
-    }
-  };
+  const { pick, full, saving, toggle, save } = useChoiceDialog({
+    visible,
+    opening: () => openingPick(selectedKeys, metrics, maxSelected),
+    minSelected,
+    maxSelected,
+    onConfirm: onSave,
+    onClose,
+    logLine: '保存配置失败:',
+  });
 
   return (
-    <CenteredDialog visible={visible} onClose={onClose} testID={testID}>
-      <View style={styles.header}>
-        <Text style={styles.title}>指标配置</Text>
-        <Pressable onPress={onClose} hitSlop={8} accessibilityLabel="关闭" testID={`${testID}.close`}>
-          <CloseIcon size={20} color={COLORS.textSecondary} />
-        </Pressable>
-      </View>
+    <ConfirmDialog
+      visible={visible}
+      onClose={onClose}
+      title="指标配置"
+      onConfirm={() => void save()}
+      saving={saving}
+      confirmDisabled={loading}
+      testID={testID}
+    >
       <Text style={styles.tip} testID={`${testID}.tip`}>
         {`请选择${minSelected}-${maxSelected}个指标（已选择 ${pick.length}/${maxSelected}）`}
       </Text>
@@ -125,44 +96,11 @@ export function MetricsConfigModal({
           })}
         </ScrollView>
       )}
-      <View style={styles.footer}>
-        <Pressable
-          onPress={onClose}
-          disabled={saving}
-          role="button"
-          style={[styles.button, styles.cancel, saving && styles.buttonDisabled]}
-          testID={`${testID}.cancel`}
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => void save()}
-          disabled={saving || loading}
-          role="button"
-          style={[styles.button, styles.confirm, (saving || loading) && styles.buttonDisabled]}
-          testID={`${testID}.confirm`}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={COLORS.white} testID={`${testID}.saving`} />
-          ) : (
-            <Text style={styles.confirmText}>确定</Text>
-          )}
-        </Pressable>
-      </View>
-    </CenteredDialog>
+    </ConfirmDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 17, fontWeight: '600', color: COLORS.text },
   tip: { fontSize: 13, color: COLORS.textSecondary, paddingHorizontal: 16, paddingBottom: 8 },
   loading: { paddingVertical: 40, alignItems: 'center' },
   list: { maxHeight: 400, flexGrow: 0 },
@@ -189,17 +127,4 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   badgeText: { fontSize: 12, color: COLORS.white, fontWeight: '600' },
-  footer: {
-    flexDirection: 'row',
-    gap: 12,
-    padding: 16,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
-  },
-  button: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: COLORS.surface },
-  confirm: { backgroundColor: COLORS.primary },
-  buttonDisabled: { opacity: 0.5 },
-  cancelText: { fontSize: 15, color: COLORS.text },
-  confirmText: { fontSize: 15, color: COLORS.white, fontWeight: '600' },
 });

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,76 +8,21 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { CenteredDialog } from '../../components/CenteredDialog';
-import { CloseIcon } from '../../components/Icons';
-import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
+import { ConfirmDialog, type ConfirmDialogProps } from '../../components/ConfirmDialog';
+import { colors, fontSize, radius, spacing } from '../../core/theme';
 import { acceptText, type NumberKind } from './numberText';
 
-export interface EditorDialogProps {
-  visible: boolean;
-  onClose: () => void;
-  title: string;
+export type EditorDialogProps = Omit<ConfirmDialogProps, 'closeIcon' | 'footer' | 'avoidKeyboard'> & {
   /** The label of the saving button: "确定" or "提交". */
   confirmLabel: string;
-  onConfirm: () => void;
-  saving: boolean;
-  /** The saving button also waits for this (a load under way, a failed load). */
-  confirmDisabled?: boolean;
-  children: ReactNode;
-  testID: string;
-}
+};
 
 /** The editors' card: a title with a close icon, the body, and "取消" beside the saving button. */
-export function EditorDialog({
-  visible,
-  onClose,
-  title,
-  confirmLabel,
-  onConfirm,
-  saving,
-  confirmDisabled = false,
-  children,
-  testID,
-}: EditorDialogProps) {
-  const blocked = saving || confirmDisabled;
+export function EditorDialog({ children, ...dialog }: EditorDialogProps) {
   return (
-    <CenteredDialog visible={visible} onClose={onClose} avoidKeyboard testID={testID}>
-      <View style={styles.header}>
-        <Text style={styles.title} testID={`${testID}.title`}>
-          {title}
-        </Text>
-        <Pressable onPress={onClose} hitSlop={8} accessibilityLabel="关闭" testID={`${testID}.close`}>
-          <CloseIcon size={20} color={colors.textSecondary} />
-        </Pressable>
-      </View>
+    <ConfirmDialog {...dialog} footer="end" avoidKeyboard>
       <View style={styles.body}>{children}</View>
-      <View style={styles.footer}>
-        <Pressable
-          onPress={onClose}
-          disabled={saving}
-          role="button"
-          aria-disabled={saving}
-          style={[styles.button, styles.cancel]}
-          testID={`${testID}.cancel`}
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <Pressable
-          onPress={onConfirm}
-          disabled={blocked}
-          role="button"
-          aria-disabled={blocked}
-          style={[styles.button, styles.confirm, saving && styles.busy]}
-          testID={`${testID}.confirm`}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={colors.white} testID={`${testID}.saving`} />
-          ) : (
-            <Text style={styles.confirmText}>{confirmLabel}</Text>
-          )}
-        </Pressable>
-      </View>
-    </CenteredDialog>
+    </ConfirmDialog>
   );
 }
 
@@ -128,37 +72,9 @@ export function NumberField({ value, kind, onChangeText, style, ...rest }: Numbe
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.sm,
-  },
-  title: { flex: 1, fontSize: 17, fontWeight: fontWeight.semibold, color: colors.text },
   body: { paddingHorizontal: spacing.lg, flexShrink: 1 },
   loading: { paddingVertical: 40, alignItems: 'center', gap: spacing.sm },
   loadingText: { fontSize: fontSize.footnote, color: colors.textSecondary },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: spacing.md,
-    padding: spacing.lg,
-  },
-  button: {
-    minWidth: 72,
-    height: 36,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.control,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: colors.surface },
-  confirm: { backgroundColor: colors.primary },
-  busy: { opacity: 0.6 },
-  cancelText: { fontSize: 15, color: colors.text },
-  confirmText: { fontSize: 15, color: colors.white, fontWeight: fontWeight.semibold },
   batchButton: {
     height: 36,
     paddingHorizontal: spacing.md,

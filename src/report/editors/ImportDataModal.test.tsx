@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { logger } from '../../core/logger';
 import { envelope, http, sentBodies } from '../../test/http';
 import { startTest, type RecordedAlerts } from '../../test/world';
-import { fieldText, press, renderEditor, settle, TENANT_ID, type } from './editorTestKit';
+import { fieldText, openEditor, press, settle, TENANT_ID, type } from './editorTestKit';
 import { ImportDataModal, type ImportDataModalProps } from './ImportDataModal';
 
 const PERIOD = { startDate: new Date(2025, 1, 28), endDate: new Date(2025, 2, 1, 23, 59) };
@@ -52,27 +52,14 @@ beforeEach(async () => {
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 
-function open(props: Partial<ImportDataModalProps> = {}, variant = SHOP) {
-  const onClose = jest.fn();
-  const onSuccess = jest.fn();
-  let current: ImportDataModalProps = {
-    visible: false,
-    onClose,
-    onSuccess,
+const open = (props: Partial<ImportDataModalProps> = {}, variant = SHOP) =>
+  openEditor(ImportDataModal, {
     variant: variant.variant,
     accountId: variant.accountId,
     tenantId: TENANT_ID,
     ...PERIOD,
     ...props,
-  };
-  const view = renderEditor(<ImportDataModal {...current} />);
-  const update = (next: Partial<ImportDataModalProps>) => {
-    current = { ...current, ...next };
-    view.update(<ImportDataModal {...current} />);
-  };
-  update({ visible: true });
-  return { update, onClose, onSuccess };
-}
+  });
 
 const field = (day: string, name: string) => `importData.row.${day}.${name}`;
 

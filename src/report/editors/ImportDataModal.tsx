@@ -1,9 +1,6 @@
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useQueryFailure } from '../../core/serverState';
 import { colors, spacing } from '../../core/theme';
-import { showAlert } from '../../platform/alert';
 import { oneYearBefore, periodTitle } from './dateRange';
 import { BatchButton, EditorDialog, ListLoading, NumberField } from './EditorDialog';
 import {
@@ -14,73 +11,36 @@ import {
   importItem,
   importText,
   kindOf,
-  present,
   type ImportBatch,
   type ImportDayRow,
   type ImportField,
   type ImportVariant,
   type EditorProps,
 } from './editorModel';
-import { useEditorSave } from './useEditorSave';
-import { periodOf, useImportMutation, useImportRowsQuery } from './editorQueries';
-import { openingOf, useEditableRows } from './useEditableRows';
+import { useImportMutation, useImportRowsQuery } from './editorQueries';
+import { useListEditor } from './useListEditor';
 
 export type ImportDataModalProps = EditorProps;
 
 /** Last year's figures of the days one year before the report period, imported all at once. */
-export function ImportDataModal({
-  visible,
-  onClose,
-  variant,
-  accountId,
-  startDate,
-  endDate,
-  tenantId,
-  onSuccess,
-  testID = 'importData',
-}: ImportDataModalProps) {
+export function ImportDataModal(props: ImportDataModalProps) {
+  const { visible, variant, startDate, endDate, testID = 'importData' } = props;
   const config = IMPORT_VARIANTS[variant];
-  const ask = { variant, accountId, tenantId, startDate, endDate };
-  const query = useImportRowsQuery(ask, visible);
-  const [rows, setRows] = useEditableRows(query);
-  const [batch, setBatch] = useState<ImportBatch>(EMPTY_BATCH);
-  const { saving, isBusy, run } = useEditorSave(onSuccess, onClose);
+  const query = useImportRowsQuery(props, visible);
+  const { rows, setRows, batch, setBatch, applyBatch, submit, loading, loadFailed, dialog } = useListEditor(
+    props,
+    query,
+    EMPTY_BATCH,
+    { loadFailure: '获取历史数据失败，请重试', batchRefused: '请输入至少一个要批量应用的值' },
+  );
   const save = useImportMutation(variant);
 
-  const opening = openingOf(visible, [variant, accountId, tenantId, periodOf(ask)]);
-  const [heldOpening, setHeldOpening] = useState<string | null>(null);
-  if (opening !== heldOpening) {
-    setHeldOpening(opening);
-    if (opening !== null) setBatch(EMPTY_BATCH);
-  }
-
-  // Blank days sent over a failed read would overwrite stored figures with 0, so the import waits for a good read.
-  useQueryFailure(query, () => showAlert('错误', '获取历史数据失败，请重试'));
-
-  const loading = query.isFetching;
-  const loadFailed = query.isError;
-
-  const applyBatch = () => {
-    const next = handleBatchApply(variant, rows, batch);
-    if (next === null) {
-      showAlert('提示', '请输入至少一个要批量应用的值');
-      return;
-    }
-    setRows(next);
-    setBatch(EMPTY_BATCH);
-  };
-
-  const handleSave = async () => {
-    if (isBusy() || loading || loadFailed) return;
-    if (!present(accountId) || !present(tenantId)) {
-      showAlert('错误', '缺少必要参数');
-      return;
-    }
-    await run(
-      () => save.mutateAsync({ tenantId, accountId, payload: rows.map((row) => importItem(variant, row)) }),
-      { success: '数据导入成功', failure: '导入失败，请重试', logLine: '导入数据失败:' },
-    );
-  };
+  const handleSave = () =>
+    submit((ids) => save.mutateAsync({ ...ids, payload: rows.map((row) => importItem(variant, row)) }), {
+      success: '数据导入成功',
+      failure: '导入失败，请重试',
+      logLine: '导入数据失败:',
+    });
 
   const title =
     startDate && endDate
@@ -91,13 +51,10 @@ export function ImportDataModal({
 
   return (
     <EditorDialog
-      visible={visible}
-      onClose={onClose}
+      {...dialog}
       title={title}
       confirmLabel="提交"
       onConfirm={() => void handleSave()}
-      saving={saving}
-      confirmDisabled={loading || loadFailed}
       testID={testID}
     >
       <View style={styles.batchLine}>
@@ -131,7 +88,10 @@ export function ImportDataModal({
           testID={`${testID}.batch.minutes`}
         />
         <View style={styles.batchButton}>
-          <BatchButton onPress={applyBatch} testID={`${testID}.batchApply`} />
+          <BatchButton
+            onPress={() => applyBatch((current, values) => handleBatchApply(variant, current, values))}
+            testID={`${testID}.batchApply`}
+          />
         </View>
       </View>
       {loading ? (

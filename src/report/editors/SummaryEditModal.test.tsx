@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Modal } from 'react-native';
 import { logger } from '../../core/logger';
 import { envelope, gate, http, release, sentBodies } from '../../test/http';
 import { startTest, type RecordedAlerts } from '../../test/world';
-import { fieldText, press, renderEditor, TENANT_ID, type } from './editorTestKit';
+import { fieldText, openEditor, press, TENANT_ID, type } from './editorTestKit';
 import { SummaryEditModal, type SummaryEditModalProps } from './SummaryEditModal';
 
 const PERIOD = { startDate: new Date(2024, 4, 1), endDate: new Date(2024, 4, 31, 23, 59, 59) };
@@ -16,28 +16,15 @@ beforeEach(async () => {
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 
-function open(props: Partial<SummaryEditModalProps> = {}) {
-  const onClose = jest.fn();
-  const onSuccess = jest.fn();
-  let current: SummaryEditModalProps = {
-    visible: false,
-    onClose,
-    onSuccess,
+const open = (props: Partial<SummaryEditModalProps> = {}) =>
+  openEditor<Pick<SummaryEditModalProps, 'initialSummary'>>(SummaryEditModal, {
     variant: 'shop',
     accountId: 5001,
     tenantId: TENANT_ID,
     initialSummary: '旧的总结',
     ...PERIOD,
     ...props,
-  };
-  const view = renderEditor(<SummaryEditModal {...current} />);
-  const update = (next: Partial<SummaryEditModalProps>) => {
-    current = { ...current, ...next };
-    view.update(<SummaryEditModal {...current} />);
-  };
-  update({ visible: true });
-  return { update, onClose, onSuccess };
-}
+  });
 
 describe('SummaryEditModal', () => {
   it.each([

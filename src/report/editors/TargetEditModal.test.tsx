@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { logger } from '../../core/logger';
 import { envelope, holdReplies, http, sentBodies } from '../../test/http';
 import { startTest, type RecordedAlerts } from '../../test/world';
-import { fieldText, press, renderEditor, settle, TENANT_ID, type } from './editorTestKit';
+import { fieldText, openEditor, press, settle, TENANT_ID, type } from './editorTestKit';
 import { TargetEditModal, type TargetEditModalProps } from './TargetEditModal';
 
 const DEC = { startDate: new Date(2025, 11, 1), endDate: new Date(2025, 11, 3, 23, 59, 59) };
@@ -37,27 +37,14 @@ beforeEach(async () => {
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 
-function open(props: Partial<TargetEditModalProps> = {}, variant = SHOP) {
-  const onClose = jest.fn();
-  const onSuccess = jest.fn();
-  let current: TargetEditModalProps = {
-    visible: false,
-    onClose,
-    onSuccess,
+const open = (props: Partial<TargetEditModalProps> = {}, variant = SHOP) =>
+  openEditor(TargetEditModal, {
     variant: variant.variant,
     accountId: variant.accountId,
     tenantId: TENANT_ID,
     ...DEC,
     ...props,
-  };
-  const view = renderEditor(<TargetEditModal {...current} />);
-  const update = (next: Partial<TargetEditModalProps>) => {
-    current = { ...current, ...next };
-    view.update(<TargetEditModal {...current} />);
-  };
-  update({ visible: true });
-  return { update, onClose, onSuccess };
-}
+  });
 
 const amount = (key: string) => fieldText(`targetEdit.row.${key}.amount`);
 const confirm = () => screen.getByTestId('targetEdit.confirm');

@@ -1,91 +1,48 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useQueryFailure } from '../../core/serverState';
 import { colors, spacing } from '../../core/theme';
-import { showAlert } from '../../platform/alert';
 import { periodTitle } from './dateRange';
 import { BatchButton, EditorDialog, ListLoading, NumberField } from './EditorDialog';
 import {
   applyTargetBatch,
   handleTargetChange,
-  present,
   targetDataList,
   targetText,
   type TargetDayRow,
   type EditorProps,
 } from './editorModel';
-import { useEditorSave } from './useEditorSave';
-import { periodOf, useSaveTargetsMutation, useTargetRowsQuery } from './editorQueries';
-import { openingOf, useEditableRows } from './useEditableRows';
+import { useSaveTargetsMutation, useTargetRowsQuery } from './editorQueries';
+import { useListEditor } from './useListEditor';
 
 export type TargetEditModalProps = EditorProps;
 
 /** The daily sales targets of the report period, saved all at once. */
-export function TargetEditModal({
-  visible,
-  onClose,
-  variant,
-  accountId,
-  startDate,
-  endDate,
-  tenantId,
-  onSuccess,
-  testID = 'targetEdit',
-}: TargetEditModalProps) {
-  const ask = { variant, accountId, tenantId, startDate, endDate };
-  const query = useTargetRowsQuery(ask, visible);
-  const [rows, setRows] = useEditableRows(query);
-  const [batch, setBatch] = useState('');
-  const { saving, isBusy, run } = useEditorSave(onSuccess, onClose);
+export function TargetEditModal(props: TargetEditModalProps) {
+  const { visible, variant, startDate, endDate, testID = 'targetEdit' } = props;
+  const query = useTargetRowsQuery(props, visible);
+  const { rows, setRows, batch, setBatch, applyBatch, submit, loading, dialog } = useListEditor(
+    props,
+    query,
+    '',
+    { loadFailure: '获取目标列表失败，请重试', batchRefused: '请输入有效的数字' },
+  );
   const save = useSaveTargetsMutation(variant);
 
-  const opening = openingOf(visible, [variant, accountId, tenantId, periodOf(ask)]);
-  const [heldOpening, setHeldOpening] = useState<string | null>(null);
-  if (opening !== heldOpening) {
-    setHeldOpening(opening);
-    if (opening !== null) setBatch('');
-  }
-
-  useQueryFailure(query, () => showAlert('错误', '获取目标列表失败，请重试'));
-
-  const loading = query.isFetching;
-  const loadFailed = query.isError;
-
-  const applyBatch = () => {
-    const next = applyTargetBatch(rows, batch);
-    if (next === null) {
-      showAlert('提示', '请输入有效的数字');
-      return;
-    }
-    setRows(next);
-    setBatch('');
-  };
-
-  const handleSave = async () => {
-    if (isBusy() || loading || loadFailed) return;
-    if (!present(accountId) || !present(tenantId)) {
-      showAlert('错误', '缺少必要参数');
-      return;
-    }
-    await run(() => save.mutateAsync({ tenantId, accountId, payload: targetDataList(rows) }), {
+  const handleSave = () =>
+    submit((ids) => save.mutateAsync({ ...ids, payload: targetDataList(rows) }), {
       success: '目标值更新成功',
       failure: '保存失败，请重试',
       logLine: '保存目标值失败:',
     });
-  };
 
   const title = startDate && endDate ? `编辑目标值 (${periodTitle(startDate, endDate)})` : '编辑目标值';
 
   return (
     <EditorDialog
-      visible={visible}
-      onClose={onClose}
+      {...dialog}
       title={title}
       confirmLabel="确定"
       onConfirm={() => void handleSave()}
-      saving={saving}
-      confirmDisabled={loading || loadFailed}
       testID={testID}
     >
       <View style={styles.batch}>
@@ -97,7 +54,7 @@ export function TargetEditModal({
           style={styles.batchField}
           testID={`${testID}.batch`}
         />
-        <BatchButton onPress={applyBatch} testID={`${testID}.batchApply`} />
+        <BatchButton onPress={() => applyBatch(applyTargetBatch)} testID={`${testID}.batchApply`} />
       </View>
       {loading ? (
         <ListLoading testID={`${testID}.loading`} />

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { ServerStateProvider } from '../../core/serverState';
+import type { EditorProps } from './editorModel';
 
 export const TENANT_ID = 1001;
 
@@ -29,3 +30,24 @@ export const press = async (testID: string) => {
 };
 
 export const fieldText = (testID: string): unknown => screen.getByTestId(testID).props.value;
+
+/**
+ * Opens an editor the way the report does (mounted hidden, then shown) with
+ * recording `onClose` and `onSuccess`; `update` changes props from there.
+ */
+export function openEditor<Extra>(
+  Editor: ComponentType<EditorProps & Extra>,
+  props: Omit<EditorProps, 'visible' | 'onClose'> & Extra,
+) {
+  type Props = EditorProps & Extra;
+  const onClose = jest.fn();
+  const onSuccess = jest.fn();
+  let current: Props = { visible: false, onClose, onSuccess, ...props };
+  const view = renderEditor(<Editor {...current} />);
+  const update = (next: Partial<Props>) => {
+    current = { ...current, ...next };
+    view.update(<Editor {...current} />);
+  };
+  update({ visible: true } as Partial<Props>);
+  return { update, onClose, onSuccess };
+}
