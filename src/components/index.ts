@@ -8,3 +8,5 @@ export { Toast } from './Toast';
 export { ToastProvider, useToast } from './ToastProvider';
 export { useErrorToast } from './useErrorToast';
 export { ComparisonItem, type ComparisonItemProps } from './ComparisonItem';
+export { OptionRow, type OptionRowProps } from './OptionRow';
+export { usePickOnHidden } from './usePickOnHidden';

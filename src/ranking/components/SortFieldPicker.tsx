@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
-import { MaterialIcons } from '../../components/iconSets';
-import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
+import { OptionRow } from '../../components/OptionRow';
+import { usePickOnHidden } from '../../components/usePickOnHidden';
+import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
 import type { SortField } from '../../period';
 import { SORT_FIELD_LABELS } from '../sortFields';
 
@@ -25,44 +25,21 @@ export function SortFieldPicker({
   onClose,
   onSelect,
 }: SortFieldPickerProps) {
-  const picked = useRef<SortField | null>(null);
-
-  // Every opening starts without a pick.
-  useEffect(() => {
-    if (visible) picked.current = null;
-  }, [visible]);
-
-  const pick = (field: SortField) => {
-    if (picked.current !== null) return;
-    picked.current = field;
-    onClose();
-  };
-
-  const hidden = () => {
-    const field = picked.current;
-    picked.current = null;
-    if (field !== null) onSelect(field);
-  };
+  const { pick, hidden } = usePickOnHidden(visible, onClose, onSelect);
 
   return (
     <BottomSheet visible={visible} onClose={onClose} onHidden={hidden} testID="ranking.sortSheet">
       <Text style={styles.title}>选择排序字段</Text>
-      {availableFields.map((field) => {
-        const current = field === selectedField;
-        return (
-          <Pressable
-            key={field}
-            style={[styles.option, current && styles.optionCurrent]}
-            onPress={() => pick(field)}
-            accessibilityRole="button"
-            aria-selected={current}
-            testID={`ranking.sortSheet.option.${field}`}
-          >
-            <Text style={[styles.label, current && styles.labelCurrent]}>{SORT_FIELD_LABELS[field]}</Text>
-            {current ? <MaterialIcons name="check" size={24} color={colors.primary} /> : <View />}
-          </Pressable>
-        );
-      })}
+      {availableFields.map((field) => (
+        <OptionRow
+          key={field}
+          label={SORT_FIELD_LABELS[field]}
+          selected={field === selectedField}
+          onPress={() => pick(field)}
+          checkSize={24}
+          testID={`ranking.sortSheet.option.${field}`}
+        />
+      ))}
     </BottomSheet>
   );
 }
@@ -75,19 +52,4 @@ const styles = StyleSheet.create({
     color: colors.textDark,
     marginBottom: spacing.md,
   },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.control,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  optionCurrent: { borderColor: colors.primary, backgroundColor: colors.highlight },
-  label: { fontSize: fontSize.subhead, color: colors.textDark },
-  labelCurrent: { color: colors.primary, fontWeight: fontWeight.medium },
 });

@@ -2,7 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
-import { AntDesign, MaterialIcons } from '../../components/iconSets';
+import { AntDesign } from '../../components/iconSets';
+import { OptionRow } from '../../components/OptionRow';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import { formatCurrency, formatDuration, getRankIcon, SortOrder, type SortField } from '../../period';
 import { PieChart } from '../components/PieChart';
@@ -285,8 +286,9 @@ export function AnchorList({
       <BottomSheet visible={sheet === 'sort'} onClose={close} testID={`${testID}.sortSheet`}>
         <Text style={styles.sheetTitle}>选择排序字段</Text>
         {STAFF_SORT_FIELDS.map((field) => (
-          <Choice
+          <OptionRow
             key={field}
+            look="outlined"
             label={sortLabel(field)}
             selected={field === sortField}
             onPress={() => handleSortFieldSelect(field)}
@@ -297,8 +299,9 @@ export function AnchorList({
       <BottomSheet visible={sheet === 'rooms'} onClose={close} testID={`${testID}.roomSheet`}>
         <Text style={styles.sheetTitle}>选择直播间</Text>
         {roomOptions.map((room, index) => (
-          <Choice
+          <OptionRow
             key={room}
+            look="outlined"
             label={room}
             selected={rooms.includes(room)}
             onPress={() => handleLiveRoomSelect(room)}
@@ -309,8 +312,9 @@ export function AnchorList({
       <BottomSheet visible={sheet === 'filter'} onClose={close} testID={`${testID}.filterSheet`}>
         <Text style={styles.sheetTitle}>选择筛选条件</Text>
         {customFilterOptions.map((option) => (
-          <Choice
+          <OptionRow
             key={option.value}
+            look="outlined"
             label={option.label}
             selected={values.includes(option.value)}
             onPress={() => handleCustomFilterSelect(option.value)}
@@ -330,33 +334,6 @@ function Figure({ value, label }: { value: string; label: string }) {
       </Text>
       <Text style={styles.figureLabel}>{label}</Text>
     </View>
-  );
-}
-
-function Choice({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={[styles.choice, selected && styles.choiceSelected]}
-      onPress={onPress}
-      role="button"
-      aria-selected={selected}
-      testID={testID}
-    >
-      <Text style={[styles.choiceText, selected && styles.choiceTextSelected]}>{label}</Text>
-      {selected ? (
-        <MaterialIcons name="check" size={20} color={colors.primary} testID={`${testID}.check`} />
-      ) : null}
-    </Pressable>
   );
 }
 
@@ -411,19 +388,4 @@ const styles = StyleSheet.create({
     color: colors.textDark,
     marginBottom: spacing.md,
   },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.control,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  choiceSelected: { borderColor: colors.primary, backgroundColor: colors.surface },
-  choiceText: { fontSize: fontSize.bodyLarge, color: colors.textDark },
-  choiceTextSelected: { color: colors.primary },
 });

@@ -1,9 +1,10 @@
-import { MaterialIcons } from '../../../components/iconSets';
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BottomSheet } from '../../../components/BottomSheet';
-import { colors, fontSize, fontWeight, radius, spacing } from '../../../core/theme';
+import { MaterialIcons } from '../../../components/iconSets';
+import { OptionRow } from '../../../components/OptionRow';
+import { usePickOnHidden } from '../../../components/usePickOnHidden';
+import { colors, fontSize, fontWeight, spacing } from '../../../core/theme';
 import { nextSortConfig } from './boardRules';
 import type { SortConfig, SortFieldOption } from './constants';
 
@@ -36,24 +37,7 @@ export function RankingFilterDrawer({
   testID = 'rankingDrawer',
 }: RankingFilterDrawerProps) {
   const { height } = useWindowDimensions();
-  const picked = useRef<SortConfig | null>(null);
-
-  // Every opening starts without a pick.
-  useEffect(() => {
-    if (visible) picked.current = null;
-  }, [visible]);
-
-  const pick = (key: string) => {
-    if (picked.current !== null) return;
-    picked.current = nextSortConfig(currentConfig, key);
-    onClose();
-  };
-
-  const hidden = () => {
-    const config = picked.current;
-    picked.current = null;
-    if (config !== null) onSelect(config);
-  };
+  const { pick, hidden } = usePickOnHidden(visible, onClose, onSelect);
 
   return (
     <BottomSheet
@@ -80,27 +64,18 @@ export function RankingFilterDrawer({
         </Pressable>
       </View>
       <ScrollView style={{ maxHeight: height * 0.4 }}>
-        {sortFields.map((field) => {
-          const current = field.key === currentConfig.field;
-          return (
-            <Pressable
-              key={field.key}
-              style={[styles.option, current && styles.optionCurrent]}
-              onPress={() => pick(field.key)}
-              accessibilityLabel={`按${field.label}排序`}
-              accessibilityRole="button"
-              aria-selected={current}
-              testID={`${testID}.option.${field.key}`}
-            >
-              <Text style={[styles.label, current && styles.labelCurrent]}>{field.label}</Text>
-              {current ? (
-                <View testID={`${testID}.check`}>
-                  <MaterialIcons name="check" size={20} color={colors.primary} />
-                </View>
-              ) : null}
-            </Pressable>
-          );
-        })}
+        {sortFields.map((field) => (
+          <OptionRow
+            key={field.key}
+            label={field.label}
+            selected={field.key === currentConfig.field}
+            onPress={() => pick(nextSortConfig(currentConfig, field.key))}
+            accessibilityLabel={`按${field.label}排序`}
+            selectedBackground={CURRENT_BACKGROUND}
+            testID={`${testID}.option.${field.key}`}
+            checkTestID={`${testID}.check`}
+          />
+        ))}
       </ScrollView>
     </BottomSheet>
   );
@@ -116,19 +91,4 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.md,
   },
   title: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.textDark },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.control,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  optionCurrent: { backgroundColor: CURRENT_BACKGROUND, borderColor: colors.primary },
-  label: { fontSize: fontSize.subhead, color: colors.textDark },
-  labelCurrent: { color: colors.primary, fontWeight: fontWeight.medium },
 });

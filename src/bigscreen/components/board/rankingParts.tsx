@@ -1,9 +1,11 @@
 import { MaterialIcons } from '../../../components/iconSets';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boardColors, colors, fontSize, fontWeight, radius, spacing } from '../../../core/theme';
 import { getRankDisplay, sortFieldLabel } from './boardRules';
 import type { SortConfig } from './constants';
+import { SectionTitle } from './SectionTitle';
 
 /** What both ranking cards take from the board, which sorts and numbers the rows. */
 export interface RankingCardProps<Row> {
@@ -15,8 +17,58 @@ export interface RankingCardProps<Row> {
   onOrderToggle: () => void;
 }
 
+/**
+ * A ranking section: its title with the sort pill over the white card, which
+ * holds the spinner while loading, the empty text, or the rows.
+ */
+export function RankingCardFrame({
+  title,
+  labels,
+  data,
+  loading = false,
+  sortConfig,
+  onFieldPress,
+  onOrderToggle,
+  testID,
+  children,
+}: RankingCardProps<unknown> & {
+  title: string;
+  labels: Readonly<Record<string, string>>;
+  /** `<testID>.sort` on the pill, `<testID>.loading` on the spinner. */
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={testID}>
+      <SectionTitle
+        title={title}
+        rightComponent={
+          <SortButton
+            sortConfig={sortConfig}
+            labels={labels}
+            onFieldPress={onFieldPress}
+            onOrderToggle={onOrderToggle}
+            testID={`${testID}.sort`}
+          />
+        }
+      />
+      <View style={rankingCardStyles.card}>
+        {loading ? (
+          <View style={rankingCardStyles.loading} testID={`${testID}.loading`}>
+            <ActivityIndicator size="large" color={boardColors.accent} />
+          </View>
+        ) : data.length === 0 ? (
+          <Text style={rankingCardStyles.empty}>暂无数据</Text>
+        ) : (
+          children
+        )}
+      </View>
+    </View>
+  );
+}
+
 /** The pill on a ranking's heading: the field's label opens the drawer, the arrow flips the order. */
-export function SortButton({
+function SortButton({
   sortConfig,
   labels,
   onFieldPress,
