@@ -2,10 +2,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { MaterialIcons } from '../../components/iconSets';
 import { colors, fontSize, spacing } from '../../core/theme';
-import { LiveRoomSelector, TimeRangePreset, type TimeRange } from '../../period';
+import { TimeRangePreset, type TimeRange } from '../../period';
+import { AccountFilters } from '../components/AccountFilters';
 import { BaseMetricPieCard } from '../components/BaseMetricPieCard';
 import { EfficiencyBarChartCard } from '../components/EfficiencyBarChartCard';
-import { PlatformSelector } from '../components/PlatformSelector';
 import { TimeRangePicker } from '../components/TimeRangePicker';
 import { getIndicatorFormat, isBaseIndicator, type IndicatorCardData } from './indicatorModel';
 
@@ -42,21 +42,20 @@ export function AnchorAnalysisBody({
 }: AnchorAnalysisBodyProps) {
   return (
     <View style={styles.body} testID="anchorAnalysis">
-      <View style={styles.filters}>
-        <PlatformSelector onChange={onPlatformChange} testID="anchorAnalysis.platform" />
-        <LiveRoomSelector
-          platform={platform}
-          placeholder={ACCOUNT_PLACEHOLDER}
-          onChange={onAccountChange}
-          testID="anchorAnalysis.account"
-        />
+      <AccountFilters
+        platform={platform}
+        onPlatformChange={onPlatformChange}
+        onAccountChange={onAccountChange}
+        placeholder={ACCOUNT_PLACEHOLDER}
+        testID="anchorAnalysis"
+      >
         <TimeRangePicker
           value={period}
           onChange={onPeriodChange}
           options={ANALYSIS_PRESETS}
           testID="anchorAnalysis.period"
         />
-      </View>
+      </AccountFilters>
       <View style={styles.toolbar}>
         <Pressable
           onPress={onConfigure}
@@ -95,12 +94,6 @@ export function AnchorAnalysisBody({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  filters: {
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.background,
-  },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.lg },
   configure: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.sm },
   configureText: { fontSize: fontSize.body, color: colors.primary },

@@ -3,10 +3,10 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 
 import { useTenant } from '../../auth';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
-import { LiveRoomSelector, type TimeRange } from '../../period';
+import type { TimeRange } from '../../period';
 import { safeMediaUrl } from '../../platform/liveStream';
+import { AccountFilters } from '../components/AccountFilters';
 import { CustomTimeRangePicker } from '../components/CustomTimeRangePicker';
-import { PlatformSelector } from '../components/PlatformSelector';
 import { yesterdayText } from '../components/rangeText';
 import type { AnchorGoodsItem } from '../types';
 import { ACCOUNT_PLACEHOLDER } from './AnchorAnalysisBody';
@@ -69,16 +69,15 @@ export function AnchorGoodsTab() {
 
   return (
     <View style={styles.body} testID="anchorGoods">
-      <View style={styles.filters}>
-        <PlatformSelector onChange={setPlatform} testID="anchorGoods.platform" />
-        <LiveRoomSelector
-          platform={platform}
-          placeholder={ACCOUNT_PLACEHOLDER}
-          onChange={setPlatId}
-          testID="anchorGoods.account"
-        />
+      <AccountFilters
+        platform={platform}
+        onPlatformChange={setPlatform}
+        onAccountChange={setPlatId}
+        placeholder={ACCOUNT_PLACEHOLDER}
+        testID="anchorGoods"
+      >
         <CustomTimeRangePicker value={range} onChange={setRange} testID="anchorGoods.range" />
-      </View>
+      </AccountFilters>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="anchorGoods.scroll">
         {goods.loading ? (
           <View style={styles.state} testID="anchorGoods.loading">
@@ -124,12 +123,6 @@ export function AnchorGoodsTab() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  filters: {
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.background,
-  },
   scroll: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg },
   state: { alignItems: 'center', paddingVertical: 40, gap: spacing.sm },

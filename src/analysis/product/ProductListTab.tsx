@@ -15,9 +15,9 @@ import { RankingFilterDrawer, type SortConfig } from '../../bigscreen';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { ScrollToTop } from '../../components/ScrollToTop';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
-import { calculateTimeRange, LiveRoomSelector, TimeRangePreset, type TimeRange } from '../../period';
+import { calculateTimeRange, TimeRangePreset, type TimeRange } from '../../period';
 import { PieChart } from '../../report';
-import { PlatformSelector } from '../components/PlatformSelector';
+import { AccountFilters } from '../components/AccountFilters';
 import { TimeRangePicker } from '../components/TimeRangePicker';
 import { ProductCard } from './ProductCard';
 import { buildPieSlices } from './productFormat';
@@ -67,13 +67,16 @@ export function ProductListTab() {
 
   return (
     <View style={styles.tab} testID={TEST_ID}>
-      <View style={styles.filters}>
-        <PlatformSelector onChange={setPlatform} testID={`${TEST_ID}.platform`} />
-        {platform ? (
-          <LiveRoomSelector platform={platform} onChange={setPlatId} testID={`${TEST_ID}.account`} />
-        ) : null}
+      <AccountFilters
+        platform={platform}
+        onPlatformChange={setPlatform}
+        onAccountChange={setPlatId}
+        accountAfterPlatform
+        compact
+        testID={TEST_ID}
+      >
         <TimeRangePicker value={period} onChange={setPeriod} options={PRESETS} testID={`${TEST_ID}.period`} />
-      </View>
+      </AccountFilters>
       <View style={styles.body}>
         <ScrollView
           ref={scrollRef}
@@ -153,12 +156,6 @@ function SortBar({ field, onPress, testID }: { field: string; onPress: () => voi
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.backgroundPage },
-  filters: {
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.background,
-  },
   body: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxl },

@@ -6,10 +6,10 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { useKeptData } from '../../core/serverState';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import { toFixedHalf } from '../../core/rounding';
-import { LiveRoomSelector, type TimeRange } from '../../period';
+import type { TimeRange } from '../../period';
 import { safeMediaUrl } from '../../platform/liveStream/safeMediaUrl';
+import { AccountFilters } from '../components/AccountFilters';
 import { CustomTimeRangePicker } from '../components/CustomTimeRangePicker';
-import { PlatformSelector } from '../components/PlatformSelector';
 import { formatProductMoney } from './productFormat';
 import { useAnchorProductSalesQuery } from './productQueries';
 import type { ProductSalesSummary } from './types';
@@ -36,13 +36,16 @@ export function ProductRankingTab() {
 
   return (
     <View style={styles.tab} testID={TEST_ID}>
-      <View style={styles.filters}>
-        <PlatformSelector onChange={setPlatform} testID={`${TEST_ID}.platform`} />
-        {platform ? (
-          <LiveRoomSelector platform={platform} onChange={setPlatId} testID={`${TEST_ID}.account`} />
-        ) : null}
+      <AccountFilters
+        platform={platform}
+        onPlatformChange={setPlatform}
+        onAccountChange={setPlatId}
+        accountAfterPlatform
+        compact
+        testID={TEST_ID}
+      >
         <CustomTimeRangePicker value={period} onChange={setPeriod} testID={`${TEST_ID}.period`} />
-      </View>
+      </AccountFilters>
       {sales.loading ? (
         <View style={styles.centre}>
           <LoadingSpinner size="large" text="加载中..." />
@@ -122,12 +125,6 @@ const ProductBlock = memo(function ProductBlock({
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.backgroundPage },
-  filters: {
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.background,
-  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: fontSize.body, color: colors.textSecondary },
   list: { padding: spacing.md, gap: spacing.sm },
