@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTenant } from '../../auth';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import type { TimeRange } from '../../period';
 import { safeMediaUrl } from '../../platform/liveStream';
-import { AccountFilters } from '../components/AccountFilters';
+import { AccountFilters, useTabFilters } from '../components/AccountFilters';
 import { CustomTimeRangePicker } from '../components/CustomTimeRangePicker';
 import { yesterdayText } from '../components/rangeText';
 import type { AnchorGoodsItem } from '../types';
@@ -62,21 +61,13 @@ function GoodsRow({ item, first, testID }: { item: AnchorGoodsItem; first: boole
 /** Each anchor of one account with the products they sold over a range of days. */
 export function AnchorGoodsTab() {
   const tenantId = useTenant().getCurrentTenantId() ?? null;
-  const [platform, setPlatform] = useState<string | null>(null);
-  const [platId, setPlatId] = useState<string | null>(null);
-  const [range, setRange] = useState<TimeRange>(yesterday);
-  const goods = useAnchorGoodsQuery({ period: range, platform, platId }, tenantId);
+  const { filters, setPeriod, choice } = useTabFilters(yesterday);
+  const goods = useAnchorGoodsQuery(filters, tenantId);
 
   return (
     <View style={styles.body} testID="anchorGoods">
-      <AccountFilters
-        platform={platform}
-        onPlatformChange={setPlatform}
-        onAccountChange={setPlatId}
-        placeholder={ACCOUNT_PLACEHOLDER}
-        testID="anchorGoods"
-      >
-        <CustomTimeRangePicker value={range} onChange={setRange} testID="anchorGoods.range" />
+      <AccountFilters {...choice} placeholder={ACCOUNT_PLACEHOLDER} testID="anchorGoods">
+        <CustomTimeRangePicker value={filters.period} onChange={setPeriod} testID="anchorGoods.range" />
       </AccountFilters>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="anchorGoods.scroll">
         {goods.loading ? (

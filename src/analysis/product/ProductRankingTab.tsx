@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTenant } from '../../auth';
@@ -8,7 +8,7 @@ import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme'
 import { toFixedHalf } from '../../core/rounding';
 import type { TimeRange } from '../../period';
 import { safeMediaUrl } from '../../platform/liveStream/safeMediaUrl';
-import { AccountFilters } from '../components/AccountFilters';
+import { AccountFilters, useTabFilters } from '../components/AccountFilters';
 import { CustomTimeRangePicker } from '../components/CustomTimeRangePicker';
 import { formatProductMoney } from './productFormat';
 import { useAnchorProductSalesQuery } from './productQueries';
@@ -24,27 +24,16 @@ export const formatShare = (ratio: number) => `${toFixedHalf(ratio, 2, 'halfAway
 
 /** Every product the account's anchors sold, most sold first, with each anchor's share of the count. */
 export function ProductRankingTab() {
-  const [platform, setPlatform] = useState<string | null>(null);
-  const [platId, setPlatId] = useState<string | null>(null);
-  const [period, setPeriod] = useState<TimeRange>(NO_PERIOD);
+  const { filters, setPeriod, choice } = useTabFilters(NO_PERIOD);
   const tenantId = useTenant().getCurrentTenantId() ?? null;
-
-  const filters = useMemo(() => ({ platform, platId, period }), [platform, platId, period]);
   const sales = useAnchorProductSalesQuery(filters, tenantId);
   // Until every filter is known again, the list shown stays.
   const products = useKeptData(sales.enabled ? sales.data : undefined, 'productRanking') ?? NOTHING;
 
   return (
     <View style={styles.tab} testID={TEST_ID}>
-      <AccountFilters
-        platform={platform}
-        onPlatformChange={setPlatform}
-        onAccountChange={setPlatId}
-        accountAfterPlatform
-        compact
-        testID={TEST_ID}
-      >
-        <CustomTimeRangePicker value={period} onChange={setPeriod} testID={`${TEST_ID}.period`} />
+      <AccountFilters {...choice} accountAfterPlatform compact testID={TEST_ID}>
+        <CustomTimeRangePicker value={filters.period} onChange={setPeriod} testID={`${TEST_ID}.period`} />
       </AccountFilters>
       {sales.loading ? (
         <View style={styles.centre}>
