@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { MaterialIcons } from '../../components/iconSets';
 import { colors, fontSize, spacing } from '../../core/theme';
 import { TimeRangePreset, type TimeRange } from '../../period';
-import { AccountFilters } from '../components/AccountFilters';
+import { AccountFilters, type AccountChoice } from '../components/AccountFilters';
 import { BaseMetricPieCard } from '../components/BaseMetricPieCard';
 import { EfficiencyBarChartCard } from '../components/EfficiencyBarChartCard';
 import { TimeRangePicker } from '../components/TimeRangePicker';
@@ -18,10 +18,7 @@ const ANALYSIS_PRESETS = [
 
 export const ACCOUNT_PLACEHOLDER = '请您选择直播间';
 
-export interface AnchorAnalysisBodyProps {
-  platform: string | null;
-  onPlatformChange: (platform: string) => void;
-  onAccountChange: (platId: string | null) => void;
+export interface AnchorAnalysisBodyProps extends AccountChoice {
   period: TimeRange;
   onPeriodChange: (range: TimeRange) => void;
   loading: boolean;
@@ -31,24 +28,16 @@ export interface AnchorAnalysisBodyProps {
 
 /** The analysis tab: filters, the indicator button, one card per chosen indicator. */
 export function AnchorAnalysisBody({
-  platform,
-  onPlatformChange,
-  onAccountChange,
   period,
   onPeriodChange,
   loading,
   cards,
   onConfigure,
+  ...choice
 }: AnchorAnalysisBodyProps) {
   return (
     <View style={styles.body} testID="anchorAnalysis">
-      <AccountFilters
-        platform={platform}
-        onPlatformChange={onPlatformChange}
-        onAccountChange={onAccountChange}
-        placeholder={ACCOUNT_PLACEHOLDER}
-        testID="anchorAnalysis"
-      >
+      <AccountFilters {...choice} placeholder={ACCOUNT_PLACEHOLDER} testID="anchorAnalysis">
         <TimeRangePicker
           value={period}
           onChange={onPeriodChange}
