@@ -17,6 +17,7 @@ import {
   type TenantId,
   type WireFigure,
 } from './types';
+import { idOf, isRecord, text, type Wire } from './wire';
 
 export const ANALYSIS_PATHS = {
   indicators: '/staffDataAnalysis/anchor/indicator',
@@ -28,19 +29,8 @@ export const ANALYSIS_PATHS = {
 
 const ANCHOR_ROLE_CODE = 'zhubo';
 
-type Wire = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Wire {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 const figure = (value: unknown): WireFigure =>
   typeof value === 'number' || typeof value === 'string' ? value : null;
-
-const id = (value: unknown): number | string =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
 
 /** The envelope's list on success; any other code, or no list, is an empty result. */
 function listOf(reply: ApiResponse): Wire[] {
@@ -56,7 +46,7 @@ function toPerformance(row: Wire): StaffPerformanceRecord {
 
 function toGoodsItem(row: Wire): AnchorGoodsItem {
   return {
-    productId: id(row.productId),
+    productId: idOf(row.productId),
     productTitle: text(row.productTitle),
     imageUri: text(row.imageUri),
     totalSalesAmt: figure(row.totalSalesAmt),
@@ -68,7 +58,7 @@ function toGoodsItem(row: Wire): AnchorGoodsItem {
 
 function toGoodsRecord(row: Wire): AnchorGoodsRecord {
   const items = Array.isArray(row.productSalesList) ? row.productSalesList.filter(isRecord) : [];
-  return { userId: id(row.userId), userName: text(row.userName), productSalesList: items.map(toGoodsItem) };
+  return { userId: idOf(row.userId), userName: text(row.userName), productSalesList: items.map(toGoodsItem) };
 }
 
 function toTrendRow(row: Wire): StaffTrendRow {

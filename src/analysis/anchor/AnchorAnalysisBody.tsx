@@ -2,10 +2,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { MaterialIcons } from '../../components/iconSets';
 import { colors, fontSize, spacing } from '../../core/theme';
-import { LiveRoomSelector, TimeRangePreset, type TimeRange } from '../../period';
+import { TimeRangePreset, type TimeRange } from '../../period';
+import { AccountFilters, type AccountChoice } from '../components/AccountFilters';
 import { BaseMetricPieCard } from '../components/BaseMetricPieCard';
 import { EfficiencyBarChartCard } from '../components/EfficiencyBarChartCard';
-import { PlatformSelector } from '../components/PlatformSelector';
 import { TimeRangePicker } from '../components/TimeRangePicker';
 import { getIndicatorFormat, isBaseIndicator, type IndicatorCardData } from './indicatorModel';
 
@@ -18,10 +18,7 @@ const ANALYSIS_PRESETS = [
 
 export const ACCOUNT_PLACEHOLDER = '请您选择直播间';
 
-export interface AnchorAnalysisBodyProps {
-  platform: string | null;
-  onPlatformChange: (platform: string) => void;
-  onAccountChange: (platId: string | null) => void;
+export interface AnchorAnalysisBodyProps extends AccountChoice {
   period: TimeRange;
   onPeriodChange: (range: TimeRange) => void;
   loading: boolean;
@@ -31,32 +28,23 @@ export interface AnchorAnalysisBodyProps {
 
 /** The analysis tab: filters, the indicator button, one card per chosen indicator. */
 export function AnchorAnalysisBody({
-  platform,
-  onPlatformChange,
-  onAccountChange,
   period,
   onPeriodChange,
   loading,
   cards,
   onConfigure,
+  ...choice
 }: AnchorAnalysisBodyProps) {
   return (
     <View style={styles.body} testID="anchorAnalysis">
-      <View style={styles.filters}>
-        <PlatformSelector onChange={onPlatformChange} testID="anchorAnalysis.platform" />
-        <LiveRoomSelector
-          platform={platform}
-          placeholder={ACCOUNT_PLACEHOLDER}
-          onChange={onAccountChange}
-          testID="anchorAnalysis.account"
-        />
+      <AccountFilters {...choice} placeholder={ACCOUNT_PLACEHOLDER} testID="anchorAnalysis">
         <TimeRangePicker
           value={period}
           onChange={onPeriodChange}
           options={ANALYSIS_PRESETS}
           testID="anchorAnalysis.period"
         />
-      </View>
+      </AccountFilters>
       <View style={styles.toolbar}>
         <Pressable
           onPress={onConfigure}
@@ -95,12 +83,6 @@ export function AnchorAnalysisBody({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  filters: {
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.background,
-  },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.lg },
   configure: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.sm },
   configureText: { fontSize: fontSize.body, color: colors.primary },

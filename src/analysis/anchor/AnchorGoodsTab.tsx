@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTenant } from '../../auth';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
-import { LiveRoomSelector, type TimeRange } from '../../period';
+import type { TimeRange } from '../../period';
 import { safeMediaUrl } from '../../platform/liveStream';
+import { AccountFilters, useTabFilters } from '../components/AccountFilters';
 import { CustomTimeRangePicker } from '../components/CustomTimeRangePicker';
-import { PlatformSelector } from '../components/PlatformSelector';
 import { yesterdayText } from '../components/rangeText';
 import type { AnchorGoodsItem } from '../types';
 import { ACCOUNT_PLACEHOLDER } from './AnchorAnalysisBody';
@@ -62,23 +61,14 @@ function GoodsRow({ item, first, testID }: { item: AnchorGoodsItem; first: boole
 /** Each anchor of one account with the products they sold over a range of days. */
 export function AnchorGoodsTab() {
   const tenantId = useTenant().getCurrentTenantId() ?? null;
-  const [platform, setPlatform] = useState<string | null>(null);
-  const [platId, setPlatId] = useState<string | null>(null);
-  const [range, setRange] = useState<TimeRange>(yesterday);
-  const goods = useAnchorGoodsQuery({ period: range, platform, platId }, tenantId);
+  const { filters, setPeriod, choice } = useTabFilters(yesterday);
+  const goods = useAnchorGoodsQuery(filters, tenantId);
 
   return (
     <View style={styles.body} testID="anchorGoods">
-      <View style={styles.filters}>
-        <PlatformSelector onChange={setPlatform} testID="anchorGoods.platform" />
-        <LiveRoomSelector
-          platform={platform}
-          placeholder={ACCOUNT_PLACEHOLDER}
-          onChange={setPlatId}
-          testID="anchorGoods.account"
-        />
-        <CustomTimeRangePicker value={range} onChange={setRange} testID="anchorGoods.range" />
-      </View>
+      <AccountFilters {...choice} placeholder={ACCOUNT_PLACEHOLDER} testID="anchorGoods">
+        <CustomTimeRangePicker value={filters.period} onChange={setPeriod} testID="anchorGoods.range" />
+      </AccountFilters>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="anchorGoods.scroll">
         {goods.loading ? (
           <View style={styles.state} testID="anchorGoods.loading">
@@ -124,12 +114,6 @@ export function AnchorGoodsTab() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  filters: {
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.background,
-  },
   scroll: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg },
   state: { alignItems: 'center', paddingVertical: 40, gap: spacing.sm },

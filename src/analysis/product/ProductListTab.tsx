@@ -15,9 +15,9 @@ import { RankingFilterDrawer, type SortConfig } from '../../bigscreen';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { ScrollToTop } from '../../components/ScrollToTop';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
-import { calculateTimeRange, LiveRoomSelector, TimeRangePreset, type TimeRange } from '../../period';
+import { calculateTimeRange, TimeRangePreset } from '../../period';
 import { PieChart } from '../../report';
-import { PlatformSelector } from '../components/PlatformSelector';
+import { AccountFilters, useTabFilters } from '../components/AccountFilters';
 import { TimeRangePicker } from '../components/TimeRangePicker';
 import { ProductCard } from './ProductCard';
 import { buildPieSlices } from './productFormat';
@@ -37,9 +37,7 @@ const TEST_ID = 'productList';
 
 /** The products of one account over a preset period, sorted by the server, with a pie of the top five. */
 export function ProductListTab() {
-  const [platform, setPlatform] = useState<string | null>(null);
-  const [platId, setPlatId] = useState<string | null>(null);
-  const [period, setPeriod] = useState<TimeRange>(() => calculateTimeRange(TimeRangePreset.YESTERDAY));
+  const { filters, setPeriod, choice } = useTabFilters(() => calculateTimeRange(TimeRangePreset.YESTERDAY));
   const [sortField, setSortField] = useState(DEFAULT_SORT_FIELD);
   const [drawerShown, setDrawerShown] = useState(false);
   const [scrollY, setScrollY] = useState(0);
@@ -47,7 +45,6 @@ export function ProductListTab() {
   const scrollRef = useRef<ScrollView>(null);
   const tenantId = useTenant().getCurrentTenantId() ?? null;
 
-  const filters = useMemo(() => ({ platform, platId, period }), [platform, platId, period]);
   const list = useProductListQuery(filters, sortField, tenantId);
   const pie = useProductPieQuery(filters, tenantId);
   const slices = useMemo(() => buildPieSlices(pie.products), [pie.products]);
@@ -67,13 +64,14 @@ export function ProductListTab() {
 
   return (
     <View style={styles.tab} testID={TEST_ID}>
-      <View style={styles.filters}>
-        <PlatformSelector onChange={setPlatform} testID={`${TEST_ID}.platform`} />
-        {platform ? (
-          <LiveRoomSelector platform={platform} onChange={setPlatId} testID={`${TEST_ID}.account`} />
-        ) : null}
-        <TimeRangePicker value={period} onChange={setPeriod} options={PRESETS} testID={`${TEST_ID}.period`} />
-      </View>
+      <AccountFilters {...choice} accountAfterPlatform compact testID={TEST_ID}>
+        <TimeRangePicker
+          value={filters.period}
+          onChange={setPeriod}
+          options={PRESETS}
+          testID={`${TEST_ID}.period`}
+        />
+      </AccountFilters>
       <View style={styles.body}>
         <ScrollView
           ref={scrollRef}
@@ -153,12 +151,6 @@ function SortBar({ field, onPress, testID }: { field: string; onPress: () => voi
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.backgroundPage },
-  filters: {
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.background,
-  },
   body: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxl },

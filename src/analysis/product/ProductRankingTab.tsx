@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTenant } from '../../auth';
@@ -6,10 +6,10 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { useKeptData } from '../../core/serverState';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
 import { toFixedHalf } from '../../core/rounding';
-import { LiveRoomSelector, type TimeRange } from '../../period';
+import type { TimeRange } from '../../period';
 import { safeMediaUrl } from '../../platform/liveStream/safeMediaUrl';
+import { AccountFilters, useTabFilters } from '../components/AccountFilters';
 import { CustomTimeRangePicker } from '../components/CustomTimeRangePicker';
-import { PlatformSelector } from '../components/PlatformSelector';
 import { formatProductMoney } from './productFormat';
 import { useAnchorProductSalesQuery } from './productQueries';
 import type { ProductSalesSummary } from './types';
@@ -24,25 +24,17 @@ export const formatShare = (ratio: number) => `${toFixedHalf(ratio, 2, 'halfAway
 
 /** Every product the account's anchors sold, most sold first, with each anchor's share of the count. */
 export function ProductRankingTab() {
-  const [platform, setPlatform] = useState<string | null>(null);
-  const [platId, setPlatId] = useState<string | null>(null);
-  const [period, setPeriod] = useState<TimeRange>(NO_PERIOD);
+  const { filters, setPeriod, choice } = useTabFilters(NO_PERIOD);
   const tenantId = useTenant().getCurrentTenantId() ?? null;
-
-  const filters = useMemo(() => ({ platform, platId, period }), [platform, platId, period]);
   const sales = useAnchorProductSalesQuery(filters, tenantId);
   // Until every filter is known again, the list shown stays.
   const products = useKeptData(sales.enabled ? sales.data : undefined, 'productRanking') ?? NOTHING;
 
   return (
     <View style={styles.tab} testID={TEST_ID}>
-      <View style={styles.filters}>
-        <PlatformSelector onChange={setPlatform} testID={`${TEST_ID}.platform`} />
-        {platform ? (
-          <LiveRoomSelector platform={platform} onChange={setPlatId} testID={`${TEST_ID}.account`} />
-        ) : null}
-        <CustomTimeRangePicker value={period} onChange={setPeriod} testID={`${TEST_ID}.period`} />
-      </View>
+      <AccountFilters {...choice} accountAfterPlatform compact testID={TEST_ID}>
+        <CustomTimeRangePicker value={filters.period} onChange={setPeriod} testID={`${TEST_ID}.period`} />
+      </AccountFilters>
       {sales.loading ? (
         <View style={styles.centre}>
           <LoadingSpinner size="large" text="加载中..." />
@@ -122,12 +114,6 @@ const ProductBlock = memo(function ProductBlock({
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.backgroundPage },
-  filters: {
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.background,
-  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: fontSize.body, color: colors.textSecondary },
   list: { padding: spacing.md, gap: spacing.sm },

@@ -11,6 +11,8 @@ import type {
   ProductSale,
   ProductSalesSummary,
 } from './types';
+import { finiteOrNull } from '../numbers';
+import { idOf, isRecord, text, type Wire } from '../wire';
 
 export const PRODUCT_PATHS = {
   list: '/live/product/list',
@@ -20,54 +22,35 @@ export const PRODUCT_PATHS = {
 export const PRODUCT_LIST_FAILED = '获取商品列表失败';
 export const ANCHOR_SALES_FAILED = '获取主播商品销售数据失败';
 
-type Wire = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Wire {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** A finite number, or a text that reads wholly as one; anything else is null. */
-function figure(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
-}
-
-const id = (value: unknown): ProductId =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
-
 function toListItem(row: Wire): ProductListItem {
   return {
     productName: text(row.productName),
     imageUrl: text(row.imageUrl),
-    gmv: figure(row.gmv),
-    gmvRate: figure(row.gmvRate),
-    payComboCnt: figure(row.payComboCnt),
-    marketPrice: figure(row.marketPrice),
-    productShowUcnt: figure(row.productShowUcnt),
-    productClickUcnt: figure(row.productClickUcnt),
-    productShowClickUcntRatio: figure(row.productShowClickUcntRatio),
-    productClickPayUcntRatio: figure(row.productClickPayUcntRatio),
-    productShowPayUcntRatio: figure(row.productShowPayUcntRatio),
-    refundRate: figure(row.refundRate),
+    gmv: finiteOrNull(row.gmv),
+    gmvRate: finiteOrNull(row.gmvRate),
+    payComboCnt: finiteOrNull(row.payComboCnt),
+    marketPrice: finiteOrNull(row.marketPrice),
+    productShowUcnt: finiteOrNull(row.productShowUcnt),
+    productClickUcnt: finiteOrNull(row.productClickUcnt),
+    productShowClickUcntRatio: finiteOrNull(row.productShowClickUcntRatio),
+    productClickPayUcntRatio: finiteOrNull(row.productClickPayUcntRatio),
+    productShowPayUcntRatio: finiteOrNull(row.productShowPayUcntRatio),
+    refundRate: finiteOrNull(row.refundRate),
   };
 }
 
 function toSale(row: Wire): ProductSale {
   return {
-    productId: id(row.productId),
+    productId: idOf(row.productId),
     productTitle: text(row.productTitle),
     imageUri: text(row.imageUri),
-    totalSalesCount: figure(row.totalSalesCount),
-    totalSalesAmt: figure(row.totalSalesAmt),
+    totalSalesCount: finiteOrNull(row.totalSalesCount),
+    totalSalesAmt: finiteOrNull(row.totalSalesAmt),
   };
 }
 
 function toAnchorSales(row: Wire): AnchorProductSales {
-  const record: AnchorProductSales = { userId: id(row.userId), userName: text(row.userName) };
+  const record: AnchorProductSales = { userId: idOf(row.userId), userName: text(row.userName) };
   if (Array.isArray(row.productSalesList)) {
     record.productSalesList = row.productSalesList.filter(isRecord).map(toSale);
   }

@@ -27,7 +27,6 @@ import {
   sectionAt,
 } from '../components/dashboard/dashboardTabs';
 import { LivingSection, type ShownRoom } from '../components/dashboard/LivingSection';
-import type { SectionMeasure } from '../components/dashboard/SectionCard';
 import { RankingSections } from '../components/dashboard/RankingSections';
 import { useDashboardQuery } from '../dashboardQueries';
 import {
@@ -40,9 +39,11 @@ import {
   type LivingSortType,
   type RankingChoice,
 } from '../dashboardSort';
+import { useSectionTops } from './useSectionTops';
 
 const SCROLL_EVENT_GAP = 16;
 const TAB_SCROLL_HOLD = 1000;
+const SECTION_KEYS = DASHBOARD_TABS.map(({ tab }) => tab);
 
 /** Milliseconds from `now` to the next full minute. */
 export function msToNextMinute(now: Date): number {
@@ -155,57 +156,35 @@ export function DashboardScreen() {
 
   // Scroll-spy.
   const scroll = useRef<ScrollView>(null);
-  const tops = useRef<Partial<Record<DashboardTab, number>>>({});
-  const sections = useRef<Partial<Record<DashboardTab, View | null>>>({});
+  const { topsRef, measures, measure } = useSectionTops(SECTION_KEYS, scroll);
   const tabBarHeight = useRef(0);
   const scrollingToTab = useRef(false);
   const lastScrollAt = useRef(0);
   const [activeTab, setActiveTab] = useState<DashboardTab>(DashboardTab.SALES_RANKING);
   const [showTop, setShowTop] = useState(false);
 
-  const measures = useMemo(
-    () =>
-      Object.fromEntries(
-        DASHBOARD_TABS.map(({ tab }): [DashboardTab, SectionMeasure] => [
-          tab,
-          {
-            onLayout: (event) => {
-              tops.current[tab] = event.nativeEvent.layout.y;
-            },
-            ref: (view) => {
-              sections.current[tab] = view;
-            },
-          },
-        ]),
-      ) as Record<DashboardTab, SectionMeasure>,
-    [],
-  );
-
   // A new summary can move every section without resizing it: measure all five again.
   useEffect(() => {
     if (!summary) return;
     const timer = setTimeout(() => {
-      const container = scroll.current?.getInnerViewNode() as number | undefined;
-      if (container === undefined) return;
-      for (const { tab } of DASHBOARD_TABS) {
-        sections.current[tab]?.measureLayout(container, (_x, y) => {
-          tops.current[tab] = y;
-        });
-      }
+      for (const tab of SECTION_KEYS) measure(tab);
     }, 100);
     return () => clearTimeout(timer);
-  }, [summary]);
+  }, [summary, measure]);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = Date.now();
-    if (now - lastScrollAt.current < SCROLL_EVENT_GAP) return;
-    lastScrollAt.current = now;
-    const { contentOffset, contentSize } = event.nativeEvent;
-    if (contentSize.height > 0) setShowTop(contentOffset.y > contentSize.height / 5);
-    if (scrollingToTab.current) return;
-    const tab = sectionAt(tops.current, contentOffset.y, tabBarHeight.current);
-    setActiveTab(tab);
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const now = Date.now();
+      if (now - lastScrollAt.current < SCROLL_EVENT_GAP) return;
+      lastScrollAt.current = now;
+      const { contentOffset, contentSize } = event.nativeEvent;
+      if (contentSize.height > 0) setShowTop(contentOffset.y > contentSize.height / 5);
+      if (scrollingToTab.current) return;
+      const tab = sectionAt(topsRef.current, contentOffset.y, tabBarHeight.current);
+      setActiveTab(tab);
+    },
+    [topsRef],
+  );
 
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const endTabScroll = useCallback(() => {
@@ -216,14 +195,14 @@ export function DashboardScreen() {
   const pressTab = useCallback(
     (tab: DashboardTab) => {
       setActiveTab(tab);
-      const top = tops.current[tab];
+      const top = topsRef.current[tab];
       if (top === undefined || tabBarHeight.current <= 0) return;
       scrollingToTab.current = true;
       scroll.current?.scrollTo({ y: Math.max(0, top - tabBarHeight.current), animated: true });
       clearTimeout(holdTimer.current);
       holdTimer.current = setTimeout(endTabScroll, TAB_SCROLL_HOLD);
     },
-    [endTabScroll],
+    [endTabScroll, topsRef],
   );
 
   const toTop = () => {

@@ -52,11 +52,13 @@ import { TimeDisplay } from '../components/liveRoom/TimeDisplay';
 import { TrendChartCard } from '../components/liveRoom/TrendChartCard';
 import { useLiveRoomsQuery, useRoomBoardQuery } from '../liveRoomQueries';
 import type { LivingRoom } from '../types';
+import { useSectionTops } from './useSectionTops';
 
 const INITIAL_SORT: SortConfig = { field: 'payAmt', order: 'desc' };
 const TAB_SCROLL_HOLD_MS = 800;
 const DEFAULT_TAB_HEIGHT = 44;
 const SECTION_GAP = 8;
+const SECTION_KEYS = DEFAULT_TABS.map(({ key }) => key);
 
 type Overlay = 'rooms' | 'metrics' | 'anchors' | 'products' | null;
 
@@ -171,7 +173,7 @@ export function LiveRoomDashboardScreen() {
   const scroll = useRef<ScrollView>(null);
   const tabTop = useRef(0);
   const tabHeight = useRef(DEFAULT_TAB_HEIGHT);
-  const tops = useRef<Partial<Record<DashboardTabType, number>>>({});
+  const { topsRef, measures: sections, measure } = useSectionTops(SECTION_KEYS, scroll);
   const tabScrolling = useRef(false);
   const tabTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stickyNow = useRef(false);
@@ -185,56 +187,33 @@ export function LiveRoomDashboardScreen() {
     if (!stickyNow.current) tabTop.current = y;
     tabHeight.current = height > 0 ? height : DEFAULT_TAB_HEIGHT;
   }, []);
-  const sectionViews = useRef<Partial<Record<DashboardTabType, View | null>>>({});
-  const sections = useMemo(
-    () =>
-      Object.fromEntries(
-        DEFAULT_TABS.map(({ key }) => [
-          key,
-          {
-            onLayout: (event: LayoutChangeEvent) => {
-              tops.current[key] = event.nativeEvent.layout.y;
-            },
-            ref: (view: View | null) => {
-              sectionViews.current[key] = view;
-            },
-          },
-        ]),
-      ) as Record<
-        DashboardTabType,
-        { onLayout: (event: LayoutChangeEvent) => void; ref: (view: View | null) => void }
-      >,
-    [],
+  // Only a section that has been laid out once is measured again.
+  const measureSection = useCallback(
+    (key: DashboardTabType, then?: (top: number) => void) =>
+      topsRef.current[key] !== undefined && measure(key, then),
+    [measure, topsRef],
   );
-  // A browser reports a layout only when a size changes, not when cards above move a section.
-  const measureSection = useCallback((key: DashboardTabType, then?: (top: number) => void) => {
-    const container = scroll.current?.getInnerViewNode() as number | undefined;
-    const view = sectionViews.current[key];
-    if (container === undefined || !view || tops.current[key] === undefined) return false;
-    view.measureLayout(container, (_x, y) => {
-      tops.current[key] = y;
-      then?.(y);
-    });
-    return true;
-  }, []);
   useEffect(() => {
     const timer = setTimeout(() => {
-      for (const { key } of DEFAULT_TABS) measureSection(key);
+      for (const key of SECTION_KEYS) measureSection(key);
     }, 100);
     return () => clearTimeout(timer);
   }, [screenData, measureSection]);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    const y = contentOffset.y;
-    const sticky = y >= tabTop.current;
-    if (sticky !== stickyNow.current) {
-      stickyNow.current = sticky;
-      setIsSticky(sticky);
-    }
-    if (tabScrolling.current) return;
-    setActiveTab(sectionAtProbe(tops.current, y, layoutMeasurement.height));
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const y = contentOffset.y;
+      const sticky = y >= tabTop.current;
+      if (sticky !== stickyNow.current) {
+        stickyNow.current = sticky;
+        setIsSticky(sticky);
+      }
+      if (tabScrolling.current) return;
+      setActiveTab(sectionAtProbe(topsRef.current, y, layoutMeasurement.height));
+    },
+    [topsRef],
+  );
   const endTabScroll = useCallback(() => {
     tabScrolling.current = false;
   }, []);
@@ -248,11 +227,11 @@ export function LiveRoomDashboardScreen() {
       }, TAB_SCROLL_HOLD_MS);
       const scrollToTop = (top: number) =>
         scroll.current?.scrollTo({ y: Math.max(0, top - tabHeight.current - SECTION_GAP), animated: true });
-      const top = tops.current[key];
+      const top = topsRef.current[key];
       if (top === undefined) return;
       if (!measureSection(key, scrollToTop)) scrollToTop(top);
     },
-    [measureSection],
+    [measureSection, topsRef],
   );
 
   const onClose = () => {
