@@ -142,8 +142,11 @@ describe('AnchorStaffScreen tabs', () => {
     expect(screen.getByTestId('anchorTrend')).toBeOnTheScreen();
     expect(screen.queryByTestId('anchorAnalysis')).toBeNull();
     fireEvent.press(screen.getByTestId('anchorStaff.tab.analysis'));
+    // The tab comes back over cached figures, in a few renders on a slow machine.
+    await waitFor(() =>
+      expect(screen.getByTestId('anchorAnalysis.card.payAmt.total')).toHaveTextContent('总计：19.53万'),
+    );
     await settle();
-    expect(screen.getByTestId('anchorAnalysis.card.payAmt.total')).toHaveTextContent('总计：19.53万');
     // The period picker comes back on its first preset, the period already held: nothing new is asked.
     expect(sentRequests(PERFORMANCE)).toHaveLength(1);
   });
