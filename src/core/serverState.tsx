@@ -76,7 +76,9 @@ export function ServerStateProvider({
     liveClients.add(client);
     return () => {
       liveClients.delete(client);
-      client.clear();
+      // After the tree's own cleanups: each observer that leaves schedules its query's
+      // collection, and clearing only then cancels those timers too.
+      queueMicrotask(() => client.clear());
     };
   }, [client]);
   return (
