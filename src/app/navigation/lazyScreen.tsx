@@ -1,21 +1,34 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { Suspense, use, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { colors } from '../../core/theme';
 
-/**
- * A group of screens fetched on first use and kept. A failed fetch is not kept,
- * so the next render (the error screen's retry) fetches again.
- */
-export function screenChunk<M>(load: () => Promise<M>): () => Promise<M> {
+export interface ScreenChunk<M> {
+  /** The chunk's one fetch: after a failure it stays failed, so the error reaches the error screen. */
+  get: () => Promise<M>;
+  /** Forgets a failed fetch, so the next `get` fetches again. */
+  retryIfFailed: () => void;
+}
+
+/** A group of screens fetched on first use and kept. */
+export function screenChunk<M>(load: () => Promise<M>): ScreenChunk<M> {
   let pending: Promise<M> | undefined;
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-    return pending;
+  let failed = false;
+  return {
+    get: () => {
+      if (!pending) {
+        failed = false;
+        pending = load();
+        pending.catch(() => {
+          failed = true;
+        });
+      }
+      return pending;
+    },
+    retryIfFailed: () => {
+      if (failed) pending = undefined;
+    },
   };
 }
 
@@ -32,14 +45,16 @@ export function ScreenLoading() {
  * loaded, every screen of the chunk mounts at once.
  */
 export function lazyScreen<M extends Record<K, unknown>, K extends keyof M & string>(
-  chunk: () => Promise<M>,
+  chunk: ScreenChunk<M>,
   name: K,
 ): M[K] {
   function Loaded(props: object) {
-    const Screen = use(chunk())[name] as ComponentType<object>;
+    const Screen = use(chunk.get())[name] as ComponentType<object>;
     return <Screen {...props} />;
   }
   function LazyScreen(props: object) {
+    // Once per mount: a screen mounted again after a failed fetch (the error screen's retry) fetches anew.
+    useState(chunk.retryIfFailed);
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Loaded {...props} />
