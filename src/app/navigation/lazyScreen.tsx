@@ -7,6 +7,8 @@ import { colors } from '../../core/theme';
 export interface ScreenChunk<M> {
   /** The chunk's one fetch: after a failure it stays failed, so the error reaches the error screen. */
   get: () => Promise<M>;
+  /** The chunk once it has arrived, so screens mounted later draw at once. */
+  loaded: () => M | undefined;
   /** Forgets a failed fetch, so the next `get` fetches again. */
   retryIfFailed: () => void;
 }
@@ -14,18 +16,25 @@ export interface ScreenChunk<M> {
 /** A group of screens fetched on first use and kept. */
 export function screenChunk<M>(load: () => Promise<M>): ScreenChunk<M> {
   let pending: Promise<M> | undefined;
+  let loaded: M | undefined;
   let failed = false;
   return {
     get: () => {
       if (!pending) {
         failed = false;
         pending = load();
-        pending.catch(() => {
-          failed = true;
-        });
+        pending.then(
+          (chunk) => {
+            loaded = chunk;
+          },
+          () => {
+            failed = true;
+          },
+        );
       }
       return pending;
     },
+    loaded: () => loaded,
     retryIfFailed: () => {
       if (failed) pending = undefined;
     },
@@ -49,7 +58,7 @@ export function lazyScreen<M extends Record<K, unknown>, K extends keyof M & str
   name: K,
 ): M[K] {
   function Loaded(props: object) {
-    const Screen = use(chunk.get())[name] as ComponentType<object>;
+    const Screen = (chunk.loaded() ?? use(chunk.get()))[name] as ComponentType<object>;
     return <Screen {...props} />;
   }
   function LazyScreen(props: object) {

@@ -28,3 +28,8 @@ export const ProductScreen = lazyScreen(dataScreens, 'ProductScreen');
 export const CalendarScreen = lazyScreen(scheduleScreens, 'CalendarScreen');
 export const ShiftCreationScreen = lazyScreen(scheduleScreens, 'ShiftCreationScreen');
 export const GroupRankingScreen = lazyScreen(rankingScreens, 'GroupRankingScreen');
+
+/** Every group at once, for tests that mount the app's navigators. */
+export function loadAllScreens(): Promise<unknown> {
+  return Promise.all([dataScreens.get(), scheduleScreens.get(), rankingScreens.get()]);
+}
