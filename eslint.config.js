@@ -41,8 +41,12 @@ const featureZones = features.flatMap((feature) => [
     .map((outside) => ({
       target: `./src/${outside}`,
       from: `./src/${feature}`,
-      except: ['./index.ts'],
-      message: `Import the ${feature} feature through src/${feature}/index.ts.`,
+      // The shell alone also opens a feature's on-demand screens, which its index leaves out.
+      except: outside === 'app' ? ['./index.ts', './routeScreens.ts'] : ['./index.ts'],
+      message:
+        outside === 'app'
+          ? `Import the ${feature} feature through src/${feature}/index.ts or routeScreens.ts.`
+          : `Import the ${feature} feature through src/${feature}/index.ts.`,
     })),
 ]);
 

@@ -105,6 +105,22 @@ const cases: [string, Probe, string | null][] = [
     { file: 'src/app/navigation/screens.ts', added: "export { useTenant } from '../../auth';" },
     null,
   ],
+  [
+    "the app shell opening a feature's on-demand screens",
+    {
+      file: 'src/app/navigation/screens.ts',
+      added: "export { MonthView } from '../../schedule/routeScreens';",
+    },
+    null,
+  ],
+  [
+    "a feature reaching another feature's on-demand screens",
+    {
+      file: 'src/analysis/StaffDataAnalysisService.ts',
+      added: "export { MonthView } from '../schedule/routeScreens';",
+    },
+    'import/no-restricted-paths',
+  ],
 ];
 
 describe('import boundaries in the lint config', () => {

@@ -1,8 +1,25 @@
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+
 import { chartSettled, collectRequestUrls, saveScreenshot, seedLocalStorage } from '../lib.mjs';
 
 export const name = 'charts: the pie and the metric card, with ECharts loaded only where a chart shows';
 
 const scripts = (urls) => urls.filter((url) => new URL(url).pathname.endsWith('.js'));
+
+// The heavy libraries that load on first use, each told by a text its own code carries.
+const LAZY_LIBRARIES = [
+  { library: 'the chart engine', module: 'zrender', marker: 'zrender' },
+  { library: 'hls.js', module: 'hls.js/light', marker: 'hls.js' },
+  { library: 'mpegts.js', module: 'mpegts.js', marker: 'mpegts.js' },
+  { library: 'the view capture', module: 'html2canvas', marker: 'html2canvas' },
+];
+
+/** The lazy libraries whose marker a script carries. */
+async function librariesIn(page, url) {
+  const text = await (await page.request.get(url)).text();
+  return LAZY_LIBRARIES.filter(({ marker }) => text.includes(marker)).map(({ library }) => library);
+}
 
 /** The fill colours of the slices drawn in a chart's SVG. */
 const sliceFills = (page, testID) =>
@@ -36,11 +53,20 @@ export default async function ({ page, context, baseUrl, expect }) {
   const urls = collectRequestUrls(context);
   await seedLocalStorage(context, { '@privacy_policy_accepted': 'true' });
 
-  // Start-up and sign-in carry one script: the chart engine is not part of it.
+  // A marker that left its library would let the start-up check below pass for nothing.
+  const require = createRequire(import.meta.url);
+  for (const { module, marker } of LAZY_LIBRARIES) {
+    expect(fs.readFileSync(require.resolve(module), 'utf8').includes(marker)).toBe(true, module);
+  }
+
+  // Start-up and sign-in carry none of the heavy libraries.
   await page.goto(`${baseUrl}/`);
   await expect(page.getByText('手机密码登录', { exact: true })).toBeVisible({ timeout: 20_000 });
   const startup = scripts(urls);
-  expect(startup.length).toBe(1, `start-up loaded: ${startup.join(', ')}`);
+  expect(startup.length > 0).toBe(true, 'no script at start-up');
+  for (const url of startup) {
+    expect(await librariesIn(page, url)).toEqual([], `start-up script ${url}`);
+  }
 
   await page.goto(`${baseUrl}/__showcase`);
   await expect(page.getByTestId('showcase.card')).toBeVisible({ timeout: 20_000 });
@@ -58,8 +84,13 @@ export default async function ({ page, context, baseUrl, expect }) {
     '图文GMV 0%',
   ]);
   await expect(page.getByTestId('showcase.card.pie.title')).toHaveText('GMV占比');
-  // Loading the showcase fetched the chart engine as a chunk of its own.
-  expect(scripts(urls).length > startup.length + 1).toBe(true, `scripts: ${scripts(urls).join(', ')}`);
+  // Drawing the first chart fetched the chart engine as a chunk of its own.
+  const later = scripts(urls).filter((url) => !startup.includes(url));
+  const engine = [];
+  for (const url of later) {
+    if ((await librariesIn(page, url)).includes('the chart engine')) engine.push(url);
+  }
+  expect(engine.length).toBe(1, `scripts after start-up: ${later.join(', ')}`);
 
   // Four chosen metrics sit in two columns, in choice order.
   const four = await gridCells(page);

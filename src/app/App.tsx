@@ -19,39 +19,37 @@ import { runStartup, STARTUP_ALERT_TITLE, STARTUP_MESSAGES, type InitialRoute } 
 
 export const RETRY_DELAY_MS = 100;
 
-// Test bundles only, each a chunk of its own: the feature showcases stay out of the app's start-up.
+// Test bundles only, in the chunk of the screens they show: the test pages stay out of the
+// app's start-up, and share no module with another chunk.
 const SHOWCASES = process.env.EXPO_PUBLIC_SHOWCASE === '1';
-const ReportShowcase = SHOWCASES ? lazy(() => import('./showcase/ReportShowcase')) : () => null;
-const ScheduleShowcase = SHOWCASES
-  ? lazy(() => import('./showcase/ScheduleShowcase').then((m) => ({ default: m.ScheduleShowcase })))
-  : () => null;
-const ShiftPickersShowcase = SHOWCASES
-  ? lazy(() => import('./showcase/ShiftPickersShowcase').then((m) => ({ default: m.ShiftPickersShowcase })))
-  : () => null;
+const dataPage = (
+  name:
+    | 'ReportShowcase'
+    | 'AnalysisShowcase'
+    | 'PosterShowcase'
+    | 'RankingsShowcase'
+    | 'EditorsShowcase'
+    | 'AnchorTrendShowcase'
+    | 'VideoShowcase'
+    | 'BoardShowcase',
+) =>
+  SHOWCASES ? lazy(() => import('./showcase/dataShowcases').then((m) => ({ default: m[name] }))) : () => null;
+const schedulePage = (name: 'ScheduleShowcase' | 'ShiftPickersShowcase') =>
+  SHOWCASES
+    ? lazy(() => import('./showcase/scheduleShowcases').then((m) => ({ default: m[name] })))
+    : () => null;
+const ReportShowcase = dataPage('ReportShowcase');
+const AnalysisShowcase = dataPage('AnalysisShowcase');
+const PosterShowcase = dataPage('PosterShowcase');
+const RankingsShowcase = dataPage('RankingsShowcase');
+const EditorsShowcase = dataPage('EditorsShowcase');
+const AnchorTrendShowcase = dataPage('AnchorTrendShowcase');
+const VideoShowcase = dataPage('VideoShowcase');
+const BoardShowcase = dataPage('BoardShowcase');
+const ScheduleShowcase = schedulePage('ScheduleShowcase');
+const ShiftPickersShowcase = schedulePage('ShiftPickersShowcase');
 const SHIFT_PICKERS_SHOWCASE_PATH = '/__showcase/shift-pickers';
-// In the report showcase's chunk: chunks that share modules make the web build load a common chunk at start-up.
-const AnalysisShowcase = SHOWCASES
-  ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.AnalysisShowcase })))
-  : () => null;
-const PosterShowcase = SHOWCASES
-  ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.PosterShowcase })))
-  : () => null;
-const RankingsShowcase = SHOWCASES
-  ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.RankingsShowcase })))
-  : () => null;
-const EditorsShowcase = SHOWCASES
-  ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.EditorsShowcase })))
-  : () => null;
-const AnchorTrendShowcase = SHOWCASES
-  ? lazy(() => import('./showcase/ReportShowcase').then((m) => ({ default: m.AnchorTrendShowcase })))
-  : () => null;
 const ANCHOR_TREND_SHOWCASE_PATH = '/__showcase/anchor-trend';
-const VideoShowcase = SHOWCASES
-  ? lazy(() => import('./showcase/bigScreenShowcases').then((m) => ({ default: m.VideoShowcase })))
-  : () => null;
-const BoardShowcase = SHOWCASES
-  ? lazy(() => import('./showcase/bigScreenShowcases').then((m) => ({ default: m.BoardShowcase })))
-  : () => null;
 
 export function App() {
   const [ready, setReady] = useState(false);

@@ -1,3 +1,4 @@
+// What other folders use of the schedule without its views; the views load with routeScreens.ts.
 export type { ScheduleRootParamList, ScheduleTabParamList, ShiftInitialData } from './routes';
 export {
   DateService,
@@ -7,14 +8,6 @@ export {
   type DateRange,
 } from './DateService';
 export { ADMIN_ROLE_CODE, RoleUserService } from './RoleUserService';
-export {
-  DrawerMenu,
-  FloatingActionButton,
-  ModePicker,
-  PersonPicker,
-  RolePicker,
-  TimePicker,
-} from './components';
 export { SCHEDULE_PATHS, SCHEDULE_PLATFORM, StaffScheduleService } from './StaffScheduleService';
 export { getRoleColor, getRoleName, ShiftMode, ShiftRole } from './shiftModel';
 export { ensureTenantInitialized, withTenant } from './tenantCheck';
@@ -52,13 +45,3 @@ export {
   type UIContextValue,
   type UIState,
 } from './UIProvider';
-export { CleanSwipeCalendar, type CleanSwipeCalendarProps } from './components/CleanSwipeCalendar';
-export { MonthView, type MonthViewProps } from './components/MonthView';
-export { WeekView, type WeekViewProps } from './components/WeekView';
-export { DayView, type DayViewProps } from './components/DayView';
-export { ShiftModal, type ShiftModalProps } from './components/ShiftModal';
-export { CalendarScreen } from './screens/CalendarScreen';
-export { ShiftCreationScreen } from './screens/ShiftCreationScreen';
-export type { TapPosition } from './components/calendarShared';
-export type { PageDirection } from './components/swipePaging';
-export { LunarUtil, type LunarDate } from './lunar/LunarUtil';

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProviders } from '../app/AppProviders';
 import { saveNavigationState } from '../app/navigation/persistence';
 import { RootNavigator } from '../app/navigation/RootNavigator';
+import { loadAllScreens } from '../app/navigation/screens';
 import { useAuth, type AuthContextValue } from '../auth/AuthProvider';
 import { AUTH_PHONE_KEY } from '../auth/services/AuthServiceAdapter';
 import { useTenantContext, type TenantContextValue } from '../auth/tenancy/TenantProvider';
@@ -135,6 +136,8 @@ export async function renderWithProviders({
     latest.tenant = useTenantContext();
     return null;
   }
+  // The screens' chunks are in before the render, as in a test they would otherwise arrive inside its waits.
+  if (!screens) await loadAllScreens();
   const result = render(
     <SafeAreaProvider>
       <ToastProvider>

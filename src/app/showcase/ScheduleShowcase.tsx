@@ -3,16 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, fontSize } from '../../core/theme';
+import { DateService, ShiftMode, ShiftRole, type CalendarShift } from '../../schedule';
 import {
   CleanSwipeCalendar,
-  DateService,
-  ShiftMode,
   ShiftModal,
-  ShiftRole,
-  type CalendarShift,
   type PageDirection,
   type TapPosition,
-} from '../../schedule';
+} from '../../schedule/routeScreens';
 
 const ROLES = [ShiftRole.ANCHOR, ShiftRole.CONTROLLER, ShiftRole.OPERATOR];
 const NAMES = ['张三', '李四', '王五', '赵六', '钱七'];

@@ -4,14 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastProvider } from '../../components/ToastProvider';
 import { colors, fontSize, radius, spacing } from '../../core/theme';
-import {
-  ModePicker,
-  PersonPicker,
-  RolePicker,
-  TimePicker,
-  type ShiftMode,
-  type ShiftRole,
-} from '../../schedule';
+import type { ShiftMode, ShiftRole } from '../../schedule';
+import { ModePicker, PersonPicker, RolePicker, TimePicker } from '../../schedule/routeScreens';
 import { AppProviders } from '../AppProviders';
 
 const ROOMS: readonly { platId: string | undefined; name: string }[] = [
