@@ -76,9 +76,7 @@ export function ServerStateProvider({
     liveClients.add(client);
     return () => {
       liveClients.delete(client);
-      // After the tree's own cleanups: each observer that leaves schedules its query's
-      // collection, and clearing only then cancels those timers too.
-      queueMicrotask(() => client.clear());
+      client.clear();
     };
   }, [client]);
   return (
