@@ -52,3 +52,15 @@ jest.mock(
   () => jest.requireActual('../src/platform/scheduling/fakeScheduling').fakeSchedulingModule,
 );
 globalThis.self ??= globalThis;
+// The query library keeps each finished query or mutation for five minutes; those
+// timers must not hold a test worker open once its tests are done.
+require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => {
+    const timer = setTimeout(callback, delay);
+    timer?.unref?.();
+    return timer;
+  },
+  clearTimeout: (timer) => clearTimeout(timer),
+  setInterval: (callback, delay) => setInterval(callback, delay),
+  clearInterval: (timer) => clearInterval(timer),
+});
