@@ -7,18 +7,24 @@ export const name = 'charts: the pie and the metric card, with ECharts loaded on
 
 const scripts = (urls) => urls.filter((url) => new URL(url).pathname.endsWith('.js'));
 
-// The heavy libraries that load on first use, each told by a text its own code carries.
-const LAZY_LIBRARIES = [
+// The heavy libraries kept out of start-up, each told by a text its own code carries.
+const HEAVY_LIBRARIES = [
   { library: 'the chart engine', module: 'zrender', marker: 'zrender' },
   { library: 'hls.js', module: 'hls.js/light', marker: 'hls.js' },
   { library: 'mpegts.js', module: 'mpegts.js', marker: 'mpegts.js' },
   { library: 'the view capture', module: 'html2canvas', marker: 'html2canvas' },
+  // Not lazy: on the web nothing of the app asks for it, so it must not load at all.
+  {
+    library: 'the animation library',
+    module: 'react-native-reanimated/lib/module/common/errors.js',
+    marker: 'ReanimatedError',
+  },
 ];
 
 /** The lazy libraries whose marker a script carries. */
 async function librariesIn(page, url) {
   const text = await (await page.request.get(url)).text();
-  return LAZY_LIBRARIES.filter(({ marker }) => text.includes(marker)).map(({ library }) => library);
+  return HEAVY_LIBRARIES.filter(({ marker }) => text.includes(marker)).map(({ library }) => library);
 }
 
 /** The fill colours of the slices drawn in a chart's SVG. */
@@ -55,7 +61,7 @@ export default async function ({ page, context, baseUrl, expect }) {
 
   // A marker that left its library would let the start-up check below pass for nothing.
   const require = createRequire(import.meta.url);
-  for (const { module, marker } of LAZY_LIBRARIES) {
+  for (const { module, marker } of HEAVY_LIBRARIES) {
     expect(fs.readFileSync(require.resolve(module), 'utf8').includes(marker)).toBe(true, module);
   }
 
