@@ -1,7 +1,6 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ComponentShowcase } from '../components/ComponentShowcase';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { BOARD_SHOWCASE_PATH, isShowcaseRoute, VIDEO_SHOWCASE_PATH } from '../components/showcaseRoute';
 import { colors } from '../core/theme';
@@ -46,6 +45,9 @@ const EditorsShowcase = dataPage('EditorsShowcase');
 const AnchorTrendShowcase = dataPage('AnchorTrendShowcase');
 const VideoShowcase = dataPage('VideoShowcase');
 const BoardShowcase = dataPage('BoardShowcase');
+const ComponentShowcase = SHOWCASES
+  ? lazy(() => import('./showcase/dataShowcases').then((m) => ({ default: m.ComponentShowcase })))
+  : (_: { children?: ReactNode }) => null;
 const ScheduleShowcase = schedulePage('ScheduleShowcase');
 const ShiftPickersShowcase = schedulePage('ShiftPickersShowcase');
 const SHIFT_PICKERS_SHOWCASE_PATH = '/__showcase/shift-pickers';
@@ -106,11 +108,11 @@ export function App() {
         </Suspense>
       ) : isShowcaseRoute() ? (
         // Test bundles only: the shared components on one page for the journeys.
-        <ComponentShowcase>
-          <Suspense fallback={null}>
+        <Suspense fallback={null}>
+          <ComponentShowcase>
             <ReportShowcase />
-          </Suspense>
-        </ComponentShowcase>
+          </ComponentShowcase>
+        </Suspense>
       ) : isScheduleShowcaseRoute() ? (
         <Suspense fallback={null}>
           <ScheduleShowcase />

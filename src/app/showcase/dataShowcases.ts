@@ -10,3 +10,4 @@ export {
 } from './ReportShowcase';
 export { BoardShowcase } from './BoardShowcase';
 export { VideoShowcase } from './VideoShowcase';
+export { ComponentShowcase } from '../../components/ComponentShowcase';
