@@ -1,7 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View } from 'react-native';
 
-import { barChartHeight, Chart, horizontalBarOption, type ChartPress } from '../../platform/charts';
+import {
+  barChartHeight,
+  Chart,
+  horizontalBarOption,
+  useChartWidth,
+  type ChartPress,
+} from '../../platform/charts';
 import type { IndicatorFormat } from '../types';
 import type { MetricCardProps } from './BaseMetricPieCard';
 import { MetricCardFrame } from './MetricCardFrame';
@@ -16,7 +22,7 @@ const LABELS: Record<IndicatorFormat, (value: number) => string> = {
 
 /** One efficiency indicator across the anchors: horizontal bars, the largest on top; a tap shows a bar's marker. */
 export function EfficiencyBarChartCard({ title, data, format, testID = 'metricBar' }: MetricCardProps) {
-  const [width, setWidth] = useState(0);
+  const { width, onLayout } = useChartWidth();
   const items = useMemo(() => barItems(data), [data]);
   // The tapped bar, for the items it was tapped on: new figures drop it.
   const [tapped, setTapped] = useState<{ items: typeof items; index: number } | null>(null);
@@ -36,9 +42,6 @@ export function EfficiencyBarChartCard({ title, data, format, testID = 'metricBa
       ),
     [items],
   );
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(Math.floor(event.nativeEvent.layout.width));
-  }, []);
 
   return (
     <MetricCardFrame title={title} hasData={hasCardData(data)} testID={testID}>

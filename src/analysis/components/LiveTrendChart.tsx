@@ -1,16 +1,14 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '../../core/theme';
-import { Chart, lineOption, type LineDataset, type LineMarkerStyle } from '../../platform/charts';
+import {
+  Chart,
+  lineOption,
+  useChartWidth,
+  type LineDataset,
+  type LineMarkerStyle,
+} from '../../platform/charts';
 import type { LiveRecord } from '../../period';
 import {
   INITIAL_VISIBLE_METRICS,
@@ -95,10 +93,8 @@ export const LiveTrendChartView = memo(function LiveTrendChartView({
   marker,
 }: LiveTrendChartViewProps) {
   // The card's inner width on a full-width page, until the first layout tells.
-  const [width, setWidth] = useState(() => Math.floor(Dimensions.get('window').width) - 2 * (spacing.md * 2));
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width)),
-    [],
+  const { width, onLayout } = useChartWidth(
+    () => Math.floor(Dimensions.get('window').width) - 2 * (spacing.md * 2),
   );
   const option = useMemo(
     () => lineOption({ datasets: chartData.datasets, xAxis, ...yAxis, legend, marker, zoom: true }),

@@ -1,8 +1,14 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../core/theme';
-import { Chart, lineOption, type LineDataset, type LineMarkerStyle } from '../../platform/charts';
+import {
+  Chart,
+  lineOption,
+  useChartWidth,
+  type LineDataset,
+  type LineMarkerStyle,
+} from '../../platform/charts';
 import type { TrendAxes, TrendDataset } from './buildTrendChartData';
 
 export const TREND_CHART_HEIGHT = 300;
@@ -40,10 +46,8 @@ export const AnchorTrendChartView = memo(function AnchorTrendChartView({
   marker,
 }: AnchorTrendChartViewProps) {
   // The card's inner width on a full-width page, until the first layout tells.
-  const [width, setWidth] = useState(() => Math.floor(Dimensions.get('window').width) - 2 * (spacing.md * 2));
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width)),
-    [],
+  const { width, onLayout } = useChartWidth(
+    () => Math.floor(Dimensions.get('window').width) - 2 * (spacing.md * 2),
   );
   const option = useMemo(
     () => lineOption({ datasets: chartData.map(toLine), xAxis, ...yAxis, marker, zoom: true }),

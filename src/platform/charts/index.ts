@@ -1,4 +1,5 @@
 export { Chart } from './Chart';
+export { useChartWidth } from './useChartWidth';
 export {
   barChartHeight,
   horizontalBarOption,

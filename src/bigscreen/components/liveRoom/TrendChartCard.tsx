@@ -1,13 +1,5 @@
 import { memo, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../../../components/iconSets';
 import { logger } from '../../../core/logger';
@@ -19,6 +11,7 @@ import {
   type LineDataset,
   type LineMarkerStyle,
   type ZoomWindow,
+  useChartWidth,
 } from '../../../platform/charts';
 import { useRoomTrendQuery } from '../../liveRoomQueries';
 import type { TrendPoint } from '../../types';
@@ -82,10 +75,8 @@ export const ChartComponent = memo(function ChartComponent({
   yAxis,
   marker,
 }: ChartComponentProps) {
-  const [width, setWidth] = useState(() => Math.floor(Dimensions.get('window').width) - 2 * spacing.xl);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width)),
-    [],
+  const { width, onLayout } = useChartWidth(
+    () => Math.floor(Dimensions.get('window').width) - 2 * spacing.xl,
   );
   const option = useMemo(
     () => lineOption({ datasets: chartData.datasets, xAxis, ...yAxis, marker, zoom: true }),
