@@ -16,9 +16,18 @@ export default async function ({ page, context, api, baseUrl, expect }) {
   const anchors = 'report.anchors';
   const products = 'report.products';
   await expect(page.getByTestId(`${anchors}.row.7`)).toHaveCount(1, { timeout: 30_000 });
-  // The metric cards above grow once their indicator choices load; a press before that lands short.
+  // A press scrolls to where the block last reported it stands, so wait for the page to settle: the
+  // cards above grow when their indicator choices land, and a new block reports its place a frame late.
   await expect(page.getByTestId('report.dataCard.loading')).toHaveCount(0, { timeout: 30_000 });
   await expect(page.getByTestId('report.liveCard.loading')).toHaveCount(0, { timeout: 30_000 });
+  const places = [];
+  await expect
+    .poll(async () => {
+      places.push((await page.getByTestId(`${anchors}.title`).boundingBox())?.y ?? null);
+      const recent = places.slice(-6);
+      return recent.length === 6 && recent[0] !== null && recent.every((y) => y === recent[0]);
+    })
+    .toBe(true);
   await page.getByTestId('sectionTabs.anchor').click();
   // The tab scrolls the page to the anchor block, under the tab bar.
   await expect

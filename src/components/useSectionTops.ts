@@ -1,10 +1,14 @@
 import { useCallback, useMemo, useRef, type RefObject } from 'react';
-import type { ScrollView, View } from 'react-native';
+import type { LayoutChangeEvent, ScrollView, View } from 'react-native';
 
-import type { SectionMeasure } from '../components/dashboard/SectionCard';
+/** How a screen measures a section's top: on layout, and on demand through the view. */
+export interface SectionMeasure {
+  onLayout: (event: LayoutChangeEvent) => void;
+  ref: (view: View | null) => void;
+}
 
 /**
- * Where each section of a board's scroll starts: kept from the sections' own
+ * Where each section of a page's scroll starts: kept from the sections' own
  * layouts, and measured again on demand (a browser reports a layout only when
  * a size changes, not when the cards above move a section).
  */

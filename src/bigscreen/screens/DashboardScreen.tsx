@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListRefreshControl } from '../../components/ListRefreshControl';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { useSectionTops } from '../../components/useSectionTops';
 import { logger } from '../../core/logger';
 import { useQueryFailure } from '../../core/serverState';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../core/theme';
@@ -39,7 +40,6 @@ import {
   type LivingSortType,
   type RankingChoice,
 } from '../dashboardSort';
-import { useSectionTops } from './useSectionTops';
 
 const SCROLL_EVENT_GAP = 16;
 const TAB_SCROLL_HOLD = 1000;

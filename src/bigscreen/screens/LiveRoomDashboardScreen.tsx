@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../../components/iconSets';
 import { ListRefreshControl } from '../../components/ListRefreshControl';
+import { useSectionTops } from '../../components/useSectionTops';
 import { logger } from '../../core/logger';
 import { useKeptData, usePullRefresh, useQueryFailure } from '../../core/serverState';
 import { colors, fontSize, fontWeight, spacing } from '../../core/theme';
@@ -52,7 +53,6 @@ import { TimeDisplay } from '../components/liveRoom/TimeDisplay';
 import { TrendChartCard } from '../components/liveRoom/TrendChartCard';
 import { useLiveRoomsQuery, useRoomBoardQuery } from '../liveRoomQueries';
 import type { LivingRoom } from '../types';
-import { useSectionTops } from './useSectionTops';
 
 const INITIAL_SORT: SortConfig = { field: 'payAmt', order: 'desc' };
 const TAB_SCROLL_HOLD_MS = 800;

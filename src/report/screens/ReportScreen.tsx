@@ -140,10 +140,7 @@ export function ReportScreen<Account>({ config }: ReportScreenProps<Account>) {
 
   const page = useRef<ScrollView>(null);
   const spy = useSectionSpy(page);
-  const blockLayout = (section: ReportSection) => ({
-    onLayout: (event: { nativeEvent: { layout: { y: number } } }) =>
-      spy.handleSectionLayout(section, event.nativeEvent.layout.y),
-  });
+  const blockLayout = (section: ReportSection) => spy.sectionMeasures[section];
 
   const topInset = variant === 'shop' ? insets.top : 0;
 

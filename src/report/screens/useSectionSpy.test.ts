@@ -1,5 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  View,
+} from 'react-native';
 
 import { ReportSection, TAB_SCROLL_WINDOW_MS } from '../reportSections';
 import { useSectionSpy } from './useSectionSpy';
@@ -9,15 +15,19 @@ const scrollEvent = (y: number) =>
 
 function setup() {
   const scrollTo = jest.fn();
-  const page = { current: { scrollTo } as unknown as ScrollView };
+  const page = { current: { scrollTo, getInnerViewNode: () => 1 } as unknown as ScrollView };
   const { result } = renderHook(() => useSectionSpy(page));
+  const layout = (section: ReportSection, y: number) =>
+    result.current.sectionMeasures[section].onLayout({
+      nativeEvent: { layout: { x: 0, y, width: 390, height: 300 } },
+    } as LayoutChangeEvent);
   act(() => {
     result.current.handleTabBarLayout(40);
-    result.current.handleSectionLayout(ReportSection.OVERVIEW, 0);
-    result.current.handleSectionLayout(ReportSection.SHOP, 500);
-    result.current.handleSectionLayout(ReportSection.ANCHOR, 1000);
+    layout(ReportSection.OVERVIEW, 0);
+    layout(ReportSection.SHOP, 500);
+    layout(ReportSection.ANCHOR, 1000);
   });
-  return { result, scrollTo };
+  return { result, scrollTo, layout };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -25,8 +35,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('a tab press', () => {
   it('scrolls to the block’s latest top and holds the highlight for the window, then scrolling moves it', () => {
-    const { result, scrollTo } = setup();
-    act(() => result.current.handleSectionLayout(ReportSection.ANCHOR, 1370));
+    const { result, scrollTo, layout } = setup();
+    act(() => layout(ReportSection.ANCHOR, 1370));
     act(() => result.current.handleTabPress(ReportSection.ANCHOR));
     expect(scrollTo).toHaveBeenCalledWith({ y: 1370, animated: true });
     // The animated scroll passes the shop block on its way down.
@@ -36,6 +46,14 @@ describe('a tab press', () => {
     act(() => jest.advanceTimersByTime(TAB_SCROLL_WINDOW_MS));
     act(() => result.current.handleScroll(scrollEvent(520)));
     expect(result.current.activeSection).toBe(ReportSection.SHOP);
+  });
+
+  it('scrolls to where the block stands now when it can be measured, as cards above may have moved it', () => {
+    const { result, scrollTo } = setup();
+    const moved = { measureLayout: (_: number, done: (x: number, y: number) => void) => done(0, 1450) };
+    act(() => result.current.sectionMeasures[ReportSection.ANCHOR].ref(moved as unknown as View));
+    act(() => result.current.handleTabPress(ReportSection.ANCHOR));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 1450, animated: true });
   });
 
   it('only moves the highlight for a block not laid out yet', () => {

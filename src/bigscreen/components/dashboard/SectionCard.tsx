@@ -1,6 +1,7 @@
 import { AntDesign } from '../../../components/iconSets';
+import type { SectionMeasure } from '../../../components/useSectionTops';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import logoOpacity from '../../../assets/img/logo-opacity.png';
 import { colors, fontSize, fontWeight, radius, spacing } from '../../../core/theme';
@@ -8,11 +9,7 @@ import { safeMediaUrl } from '../../../platform/liveStream';
 import { getRankIcon } from '../../formatters';
 import { DASHBOARD_ACCENT } from './dashboardTabs';
 
-/** How the screen measures a section's top: on layout, and on demand through the view. */
-export interface SectionMeasure {
-  onLayout: (event: LayoutChangeEvent) => void;
-  ref: (view: View | null) => void;
-}
+export type { SectionMeasure };
 
 interface SectionCardProps {
   title: string;
